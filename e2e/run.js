@@ -1,0 +1,62 @@
+// Browser tests: export the web build, serve it and the sample content service on loopback,
+// run every e2e/*.test.js with node's test runner, then stop the servers.
+const fs = require('fs');
+const path = require('path');
+const { spawn, spawnSync } = require('child_process');
+const { startStaticServer } = require('./support/static-server');
+const { findChromium } = require('./support/browser');
+
+const ROOT = path.join(__dirname, '..');
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8790);
+// A separate output folder lets several exports exist side by side.
+const DIST_DIR = path.resolve(ROOT, process.env.E2E_DIST_DIR ?? 'dist');
+
+async function main() {
+  if (!findChromium()) {
+    console.error('e2e: Chromium was not found on PATH. Install Debian\'s "chromium" or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (!process.env.E2E_SKIP_EXPORT) {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const servers = [await startStaticServer(DIST_DIR, APP_PORT)];
+  const contentServerPath = path.join(ROOT, 'tools', 'content-server', 'server.js');
+  try {
+    const { startContentServer } = require(contentServerPath);
+    servers.push(await startContentServer());
+  } catch (error) {
+    if (error.code !== 'MODULE_NOT_FOUND' || !String(error.message).includes('content-server')) throw error;
+  }
+  const args = process.argv.slice(2);
+  const files = args.length
+    ? args
+    : fs
+        .readdirSync(__dirname)
+        .filter((name) => name.endsWith('.test.js'))
+        .map((name) => path.join('e2e', name));
+  // The servers live in this process, so the runner must not block its event loop.
+  const status = await new Promise((resolve) => {
+    const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${APP_PORT}` },
+    });
+    runner.on('exit', (code) => resolve(code ?? 1));
+  });
+  await Promise.all(
+    servers.map((server) => {
+      server.closeAllConnections?.();
+      return new Promise((resolve) => server.close(resolve));
+    }),
+  );
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,8 @@
+// Entry: gesture handling and strong random values first, then the root component.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+registerRootComponent(App);

@@ -1,0 +1,6 @@
+// Per-test hygiene shared by every suite.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+});
