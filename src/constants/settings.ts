@@ -1,0 +1,27 @@
+// The deployment's settings in one place. The defaults point at the sample content service that
+// `npm start` runs beside the app (tools/content-server), so the app works without internet.
+
+/** Port of the sample content service; tools/content-server listens on the same default. */
+export const CONTENT_SERVER_PORT = 8787;
+export const CONTENT_SERVER_URL = `http://127.0.0.1:${CONTENT_SERVER_PORT}`;
+
+/** Base address of the public file service that holds the catalogs and the PDFs. */
+export const FILE_SERVICE_URL = `${CONTENT_SERVER_URL}/files`;
+/** The remote book catalog document, laid over the built-in years. */
+export const BOOKS_CATALOG_URL = `${FILE_SERVICE_URL}/books2022.json`;
+/** The remote question-paper list, appended to the built-in one. */
+export const QUESTION_PAPERS_URL = `${FILE_SERVICE_URL}/question-papers.json`;
+
+/** The blog's public REST interface of one site; "/posts/?" and a query follow. */
+export const NEWS_API_URL = `${CONTENT_SERVER_URL}/blog`;
+/** The national school e-content portal; "/explore?key=" and a code follow. */
+export const PORTAL_URL = `${CONTENT_SERVER_URL}/portal`;
+
+/** The maker's pages. */
+export const BRIMCOVE_URL = `${CONTENT_SERVER_URL}/maker`;
+export const COACHING_CLASS_URL = `${CONTENT_SERVER_URL}/maker/coaching`;
+export const BRIMCOVE_JOBS_URL = `${CONTENT_SERVER_URL}/maker/jobs`;
+
+/** Address prefix of the app store's web pages, and the app's identifier there. */
+export const GOOGLE_PLAY_URL = 'https://play.google.com/store/apps/details?id=';
+export const PACKAGE_NAME = 'in.folianova.app';
