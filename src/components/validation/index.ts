@@ -1,0 +1,1 @@
+export { nameRequiredValidation } from './nameRequiredValidation';
