@@ -1,0 +1,35 @@
+// Fixed values shared across the app: link prefixes, the points collection, device and theme constants.
+import * as Device from 'expo-device';
+import { StyleSheet } from 'react-native';
+
+/** Links with this prefix are handed to the system by the in-app web page. */
+export const INTENT_PREFIX = 'intent://';
+
+/** Cloud collection holding one points document per user. */
+export const FIRESTORE_VYK_ADPOINTS = 'VYK_AdPoints';
+
+/** Banner slots show ads. */
+export const SHOW_ADS = true;
+
+export const ConstantsDevice = {
+  // Asked once: the device class does not change while the app runs.
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+} as const;
+
+export const ConstantsTheme = {
+  borderRadius: 8,
+  borderWidth: StyleSheet.hairlineWidth,
+  whiteColor: '#FFFFFF',
+} as const;
+
+export const ConstantsString = {
+  /** The part of a book's key for a term or medium that does not apply. */
+  NA: 'NA',
+} as const;
+
+/** English weekday names, index 0 = Sunday like the platform's weekday numbers. */
+export const MONTH_DAYS = {
+  day: {
+    wide: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  },
+} as const;

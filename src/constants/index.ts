@@ -1,0 +1,4 @@
+export * from './enums';
+export * from './keys';
+export * from './settings';
+export * from './constants';
