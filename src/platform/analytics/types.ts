@@ -1,0 +1,13 @@
+// The analytics contract every binding implements, so features never depend on one backend.
+export type AnalyticsParams = Record<string, unknown>;
+
+export type AnalyticsEvent = {
+  name: string;
+  params?: AnalyticsParams;
+  at: number;
+};
+
+export type AnalyticsService = {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+};

@@ -1,0 +1,4 @@
+// The installation id contract: one id per install of the app, stable across restarts.
+export type InstallationIdService = {
+  getId(): Promise<string>;
+};

@@ -1,0 +1,48 @@
+// In-memory share sheet for jest: records each request and ends it as the test chose.
+import {
+  settleCancel,
+  type ShareContent,
+  type ShareOptions,
+  type ShareResult,
+  type ShareService,
+} from './types';
+
+export { ShareCancelledError } from './types';
+export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+
+export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+
+export type ShareRequest = { content: ShareContent; options?: ShareOptions };
+
+let requests: ShareRequest[] = [];
+let outcome: ShareOutcome = 'shared';
+
+export function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
+  requests.push({ content, options });
+  if (outcome === 'failed') {
+    return Promise.reject(new Error('Share failed'));
+  }
+  if (outcome === 'dismissed') {
+    return settleCancel(options);
+  }
+  return Promise.resolve({ action: 'shared' });
+}
+
+export const share: ShareService = { open: openShareSheet };
+
+// Test controls.
+
+/** Every share request since the last reset, oldest first. */
+export function getShareRequests(): readonly ShareRequest[] {
+  return requests;
+}
+
+/** How every later request ends: shared, dismissed by the user, or failed. */
+export function setShareOutcome(next: ShareOutcome): void {
+  outcome = next;
+}
+
+export function resetShare(): void {
+  requests = [];
+  outcome = 'shared';
+}
