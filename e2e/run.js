@@ -29,7 +29,10 @@ async function main() {
     const { startContentServer } = require(contentServerPath);
     servers.push(await startContentServer());
   } catch (error) {
-    if (error.code !== 'MODULE_NOT_FOUND' || !String(error.message).includes('content-server')) throw error;
+    // Another run's service on the same port serves the same content: use it.
+    if (error.code === 'EADDRINUSE') console.log(`e2e: reusing the content service already on ${error.port}`);
+    else if (error.code !== 'MODULE_NOT_FOUND' || !String(error.message).includes('content-server'))
+      throw error;
   }
   const args = process.argv.slice(2);
   const files = args.length

@@ -1,0 +1,55 @@
+// Small HTML pages: the portal's explore page and the maker's pages.
+
+function escapeHtml(text) {
+  return String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function page(title, body) {
+  return (
+    '<!doctype html>\n<html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>` +
+    '<style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#FF0266;font-size:22px}' +
+    '.note{color:#777;font-size:13px}code{background:#f3f3f3;padding:2px 6px}</style>' +
+    `</head><body>${body}<p class="note">Sample page — local stand-in.</p></body></html>\n`
+  );
+}
+
+/** The e-content portal's page for a printed code; the code is shown, never interpreted. */
+function explorePage(key) {
+  const code = key ?? '';
+  const body = code
+    ? `<h1>e-Content for code <code>${escapeHtml(code)}</code></h1>` +
+      '<p>Videos, worksheets and notes for this lesson would show here.</p>'
+    : '<h1>Explore e-Content</h1><p>No code was given. Enter the code printed beside the QR code.</p>';
+  return page('Explore e-Content', body);
+}
+
+const MAKER_PAGES = {
+  '/maker': ['Brimcove', '<h1>Brimcove</h1><p>Apps for school students and teachers.</p>'],
+  '/maker/coaching': [
+    'Coaching classes',
+    '<h1>Coaching classes</h1><p>Evening and weekend classes for Std 10 to 12.</p>',
+  ],
+  '/maker/jobs': ['Jobs', '<h1>Jobs</h1><p>Government job notifications for teachers.</p>'],
+};
+
+function makerPage(pathname) {
+  const entry = MAKER_PAGES[pathname.replace(/\/+$/, '')];
+  return entry ? page(entry[0], entry[1]) : null;
+}
+
+/** What a misconfigured host answers in place of a JSON document. */
+function htmlErrorPage() {
+  return page(
+    'Site maintenance',
+    '<h1>We&rsquo;ll be back soon</h1><p>The file service is under maintenance.</p>',
+  );
+}
+
+module.exports = { escapeHtml, explorePage, makerPage, htmlErrorPage, page };
