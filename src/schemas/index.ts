@@ -1,0 +1,14 @@
+// The planner database: object types, opening, queries, writes and the usage tracker.
+export * from './objectTypes';
+export { appDatabase, closeAppDatabase, openAppDatabase } from './appDatabase';
+export { InvalidRecordError } from './codec';
+export { LiveResults, copyRecord, type LiveResultsListener } from './liveResults';
+export * from './queries';
+export * from './writes';
+export {
+  installUsageTracker,
+  plannerUsageDatabase,
+  type AppStateSource,
+  type UsageTrackerOptions,
+  type UsageTrackingDatabase,
+} from './usageTracker';
