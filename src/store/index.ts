@@ -1,0 +1,11 @@
+export * from './actions';
+export * from './types';
+export { rootReducer, type RootState, type SliceName } from './rootReducer';
+export { createAppStore, type AppStore, type AppDispatch } from './createAppStore';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { PERSIST_KEY, PERSIST_STORAGE_KEY, CORRUPT_BACKUP_KEY_PREFIX } from './persistence';
+export { BooksDownloadReducer } from './reducers/booksDownloadReducer';
+export { BooksReaderReducer } from './reducers/booksReaderReducer';
+export { notesReducer, initialState as notesInitialState } from './reducers/notesReducer';
+export { scannerReducer } from './reducers/scannerReducer';
+export { pointsReducer, initialState as pointsInitialState } from './reducers/pointsReducer';
