@@ -25,3 +25,17 @@ export const BRIMCOVE_JOBS_URL = `${CONTENT_SERVER_URL}/maker/jobs`;
 /** Address prefix of the app store's web pages, and the app's identifier there. */
 export const GOOGLE_PLAY_URL = 'https://play.google.com/store/apps/details?id=';
 export const PACKAGE_NAME = 'in.folianova.app';
+
+/**
+ * Ad unit identifiers of the advertising service. The defaults are the service's public sample units,
+ * which never serve paid ads.
+ */
+export const AD_UNIT_BOOKS_DOWNLOAD_REWARDED = 'ca-app-pub-3940256099942544/5224354917';
+export const AD_UNIT_BOOKS_PDF_OPEN_REWARDED_INTERSTITIAL = 'ca-app-pub-3940256099942544/5354046379';
+export const AD_UNIT_NEWS_REWARDED_INTERSTITIAL = 'ca-app-pub-3940256099942544/5354046379';
+/** Default units of the banner slots: the adaptive banner, and the two of each paired slot. */
+export const AD_UNIT_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_LARGE_BANNER_FIRST = 'ca-app-pub-3940256099942544/6300978111';
+export const AD_UNIT_LARGE_BANNER_SECOND = 'ca-app-pub-3940256099942544/6300978111';
+export const AD_UNIT_MEDIUM_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/6300978111';
+export const AD_UNIT_MEDIUM_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
