@@ -1,0 +1,156 @@
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, type ButtonProps } from 'react-native-ui-lib';
+
+import { ImageIconsEnum } from '@/constants';
+import { ImageIcon, IconSourceEnum, type IconColorFlags } from '@/components/icons';
+import { ThemeColor } from '@/utils/colors';
+
+export type PrimaryButtonProps = ButtonProps;
+
+export function PrimaryButton(props: PrimaryButtonProps) {
+  return <Button backgroundColor={ThemeColor.LinkColor} {...props} />;
+}
+
+export type SecondaryButtonProps = ButtonProps;
+
+export function SecondaryButton(props: SecondaryButtonProps) {
+  return (
+    <Button
+      backgroundColor={ThemeColor.SecondarySystemBackgroundColor}
+      color={ThemeColor.LinkColor}
+      {...props}
+    />
+  );
+}
+
+// A link button's label colour goes through the label style, because the kit greys every
+// disabled link label itself; the caller's label style still comes after it.
+function useLabelStyle(color: string, labelStyle: ButtonProps['labelStyle']) {
+  return useMemo(() => [{ color }, labelStyle], [color, labelStyle]);
+}
+
+export type LinkButtonProps = ButtonProps & { isDestructive?: boolean };
+
+export function linkButtonLabelColor(isDisabled: boolean, isDestructive: boolean): string {
+  if (isDisabled) return ThemeColor.SecondaryLabelColor;
+  if (isDestructive) return ThemeColor.SystemRedColor;
+  return ThemeColor.LinkColor;
+}
+
+export const LinkButton = memo(function LinkButton({
+  isDestructive = false,
+  labelStyle,
+  ...props
+}: LinkButtonProps) {
+  const color = linkButtonLabelColor(props.disabled ?? false, isDestructive);
+  const style = useLabelStyle(color, labelStyle);
+  return <Button link linkColor={color} {...props} labelStyle={style} />;
+});
+
+export type CTAButtonProps = ButtonProps;
+
+export const CTAButton = memo(function CTAButton({ labelStyle, ...props }: CTAButtonProps) {
+  const style = useLabelStyle(ThemeColor.LinkColor, labelStyle);
+  return <Button link linkColor={ThemeColor.LinkColor} {...props} labelStyle={style} />;
+});
+
+export type DeleteButtonProps = ButtonProps;
+
+export const DeleteButton = memo(function DeleteButton(props: DeleteButtonProps) {
+  return <Button link linkColor={ThemeColor.SystemRedColor} {...props} />;
+});
+
+export type AppbarHeaderLinkButtonProps = CTAButtonProps;
+
+export const AppbarHeaderLinkButton = memo(function AppbarHeaderLinkButton({
+  style,
+  ...props
+}: AppbarHeaderLinkButtonProps) {
+  const buttonStyle = useMemo(() => [styles.appbarHeader, style], [style]);
+  return <CTAButton {...props} style={buttonStyle} />;
+});
+
+export type IconButtonProps = Omit<ButtonProps, 'iconSource'> &
+  IconColorFlags & {
+    iconName: string;
+    iconSource?: IconSourceEnum;
+    iconSize?: number;
+  };
+
+export const IconButton = memo(function IconButton({
+  iconName,
+  iconSource = IconSourceEnum.IonIcons,
+  iconSize,
+  isPrimary = false,
+  isSecondary = false,
+  isLink = false,
+  isDestructive = false,
+  isWhite = false,
+  style,
+  ...props
+}: IconButtonProps) {
+  const isDisabled = props.disabled ?? false;
+  const renderIcon = useCallback(
+    () => (
+      <ImageIcon
+        name={iconName}
+        source={iconSource}
+        iconSize={iconSize}
+        isPrimary={isPrimary}
+        isSecondary={isSecondary}
+        isLink={isLink}
+        isDestructive={isDestructive}
+        isWhite={isWhite}
+        isDisabled={isDisabled}
+      />
+    ),
+    [iconName, iconSource, iconSize, isPrimary, isSecondary, isLink, isDestructive, isWhite, isDisabled],
+  );
+  const buttonStyle = useMemo(() => [styles.iconButton, style], [style]);
+  return (
+    <Button
+      backgroundColor="transparent"
+      disabledBackgroundColor="transparent"
+      avoidInnerPadding
+      avoidMinWidth
+      {...props}
+      iconSource={renderIcon}
+      style={buttonStyle}
+    />
+  );
+});
+
+export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label'> & {
+  iconName?: string;
+  buttonLabel?: string;
+};
+
+export const FloatingActionButton = memo(function FloatingActionButton({
+  iconName = ImageIconsEnum.Add,
+  buttonLabel,
+  ...props
+}: FloatingActionButtonProps) {
+  const hasLabel = !!buttonLabel;
+  const renderIcon = useCallback(
+    () => <ImageIcon name={iconName} isWhite isMarginRight={hasLabel} />,
+    [iconName, hasLabel],
+  );
+  return (
+    <View style={styles.floatingHolder} pointerEvents="box-none">
+      <PrimaryButton
+        borderRadius={100}
+        round={!hasLabel}
+        label={buttonLabel}
+        iconSource={renderIcon}
+        {...props}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  appbarHeader: { paddingLeft: 12, paddingRight: 12, minHeight: 40 },
+  iconButton: { width: 44, height: 44, backgroundColor: 'transparent' },
+  floatingHolder: { position: 'absolute', right: 20, bottom: 40, zIndex: 3000 },
+});

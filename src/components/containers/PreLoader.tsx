@@ -1,0 +1,15 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Colors, View } from 'react-native-ui-lib';
+
+export const PreLoader = memo(function PreLoader() {
+  return (
+    <View style={styles.fill} center>
+      <ActivityIndicator size="large" color={Colors.primary} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,111 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo, type ComponentProps } from 'react';
+import { Colors, Spacings } from 'react-native-ui-lib';
+
+import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
+import { ThemeColor } from '@/utils/colors';
+
+export enum IconSizeEnum {
+  xSmall = 16,
+  small = 20,
+  medium = 24,
+  large = 40,
+}
+
+export enum IconSourceEnum {
+  IonIcons = 0,
+  MaterialCommunityIcons = 1,
+}
+
+export type IconColorFlags = {
+  isSecondary?: boolean;
+  isLink?: boolean;
+  isDestructive?: boolean;
+  isWhite?: boolean;
+  isPrimary?: boolean;
+};
+
+type GlyphProps = Omit<ComponentProps<typeof Ionicons>, 'name'>;
+
+export type ImageIconProps = GlyphProps &
+  IconColorFlags & {
+    /** An `ImageIconsEnum` glyph for Ionicons, an `ImageIconsMDEnum` glyph for Material Community Icons. */
+    name: ImageIconsEnum | ImageIconsMDEnum | string;
+    source?: IconSourceEnum;
+    iconSize?: IconSizeEnum | number;
+    isDisabled?: boolean;
+    isMarginRight?: boolean;
+  };
+
+// The first flag that is set decides, in this order.
+export function iconColorFor({
+  isSecondary = false,
+  isLink = false,
+  isDestructive = false,
+  isWhite = false,
+  isPrimary = false,
+}: IconColorFlags): string {
+  if (isSecondary) return ThemeColor.SecondaryLabelColor;
+  if (isLink) return ThemeColor.LinkColor;
+  if (isDestructive) return ThemeColor.SystemRedColor;
+  if (isWhite) return ConstantsTheme.whiteColor;
+  if (isPrimary) return Colors.primary;
+  return ThemeColor.LabelColor;
+}
+
+const ENABLED_OPACITY = 0.87;
+const DISABLED_OPACITY = 0.38;
+
+// Glyph names come from the icon enums, which hold each font's own names.
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+type MDGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function ImageIconBase({
+  name,
+  source = IconSourceEnum.IonIcons,
+  iconSize = IconSizeEnum.medium,
+  isSecondary = false,
+  isLink = false,
+  isDestructive = false,
+  isWhite = false,
+  isPrimary = false,
+  isDisabled = false,
+  isMarginRight = false,
+  ...rest
+}: ImageIconProps) {
+  const color = useMemo(
+    () => iconColorFor({ isSecondary, isLink, isDestructive, isWhite, isPrimary }),
+    [isSecondary, isLink, isDestructive, isWhite, isPrimary],
+  );
+  const style = useMemo(
+    () => ({
+      opacity: isDisabled ? DISABLED_OPACITY : ENABLED_OPACITY,
+      ...(isMarginRight ? { marginRight: Spacings.s2 } : null),
+    }),
+    [isDisabled, isMarginRight],
+  );
+  if (source === IconSourceEnum.MaterialCommunityIcons) {
+    return (
+      <MaterialCommunityIcons
+        accessibilityRole="image"
+        name={name as MDGlyphName}
+        size={iconSize}
+        color={color}
+        style={style}
+        {...rest}
+      />
+    );
+  }
+  return (
+    <Ionicons
+      accessibilityRole="image"
+      name={name as GlyphName}
+      size={iconSize}
+      color={color}
+      style={style}
+      {...rest}
+    />
+  );
+}
+
+export const ImageIcon = memo(ImageIconBase);

@@ -1,0 +1,2 @@
+export { ImageIcon, IconSizeEnum, IconSourceEnum } from './ImageIcon';
+export type { IconColorFlags, ImageIconProps } from './ImageIcon';

@@ -1,0 +1,13 @@
+import { memo } from 'react';
+import { LoaderScreen as KitLoaderScreen } from 'react-native-ui-lib';
+
+import { ViewContainer } from '@/components/containers';
+import { ThemeColor } from '@/utils/colors';
+
+export const LoaderScreen = memo(function LoaderScreen() {
+  return (
+    <ViewContainer>
+      <KitLoaderScreen overlay loaderColor={ThemeColor.SystemRedColor} />
+    </ViewContainer>
+  );
+});

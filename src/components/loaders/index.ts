@@ -1,0 +1,3 @@
+export { AdPreLoader } from './AdPreLoader';
+export { LoaderScreen } from './LoaderScreen';
+export { ProgressBarView } from './ProgressBarView';

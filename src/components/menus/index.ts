@@ -1,0 +1,2 @@
+export { MENU_VIEW } from './menuActions';
+export type { MenuAction } from './menuActions';

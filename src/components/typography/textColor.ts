@@ -1,0 +1,25 @@
+// Maps a text colour role to the colour it draws in.
+import { Colors } from 'react-native-ui-lib';
+
+import { ConstantsTheme, TextColorEnum } from '@/constants';
+import { ThemeColor } from '@/utils/colors';
+
+export function textColorFor(role: TextColorEnum | string): string {
+  switch (role) {
+    case TextColorEnum.secondaryLabel:
+      return ThemeColor.SecondaryLabelColor;
+    case TextColorEnum.tertiaryLabel:
+      return ThemeColor.TertiaryLabelColor;
+    case TextColorEnum.quaternaryLabel:
+      return ThemeColor.QuaternaryLabelColor;
+    case TextColorEnum.link:
+      return ThemeColor.LinkColor;
+    case TextColorEnum.white:
+      return ConstantsTheme.whiteColor;
+    case TextColorEnum.primary:
+      // Read at draw time: the theme loads the preset before anything draws.
+      return Colors.primary;
+    default:
+      return ThemeColor.LabelColor;
+  }
+}
