@@ -99,5 +99,5 @@ export function createSavedStateAccess() {
     }
   }
 
-  return { storage, getStoredState, isSavingBlocked: () => isSavingBlocked };
+  return { storage, getStoredState };
 }
