@@ -142,7 +142,9 @@ export function showAlert(
   backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
   openDialogs.push(backdrop);
-  buttonElements[buttonElements.length - 1]?.focus();
+  // Focus the safe choice, so Enter never confirms a destructive one by accident.
+  const cancelIndex = shownButtons.findIndex((button) => button.style === 'cancel');
+  buttonElements[cancelIndex >= 0 ? cancelIndex : buttonElements.length - 1]?.focus();
 }
 
 export const alertService: AlertService = { alert: showAlert };

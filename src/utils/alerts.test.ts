@@ -1,0 +1,38 @@
+import { dismissAlert, getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
+import { showDeleteConformation } from '@/utils';
+
+afterEach(() => {
+  resetAlerts();
+});
+
+function askToDelete() {
+  const onDelete = jest.fn();
+  showDeleteConformation({ title: 'Delete Timetable', message: 'Are you sure?', onDelete });
+  return onDelete;
+}
+
+describe('showDeleteConformation', () => {
+  test('asks with "Cancel" and a destructive "Delete", and may be dismissed', () => {
+    askToDelete();
+    expect(getOpenAlert()).toMatchObject({
+      title: 'Delete Timetable',
+      message: 'Are you sure?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+      options: { cancelable: true },
+    });
+  });
+
+  test.each([
+    ['"Delete"', () => pressAlertButton('Delete'), 1],
+    ['"Cancel"', () => pressAlertButton('Cancel'), 0],
+    ['dismissing', () => dismissAlert(), 0],
+  ])('%s closes it and deletes %i times', (_, answer, deletes) => {
+    const onDelete = askToDelete();
+    answer();
+    expect(onDelete).toHaveBeenCalledTimes(deletes);
+    expect(getOpenAlert()).toBeUndefined();
+  });
+});
