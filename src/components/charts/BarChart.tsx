@@ -1,0 +1,101 @@
+import { useWindowDimensions } from 'react-native';
+import Svg, { G, Line, Text, type GProps } from 'react-native-svg';
+
+import { ConstantsDevice } from '@/constants';
+import { ThemeColor } from '@/utils';
+
+import { Bars } from './Bars';
+import {
+  barCentre,
+  getBarChartWidth,
+  getBarChartYDomain,
+  getYTicks,
+  type ChartDayEntry,
+  type Plot,
+} from './chartLayout';
+
+export type BarChartProps = GProps & { readingSummaryData?: readonly ChartDayEntry[] };
+
+const HEIGHT = 250;
+const DOMAIN_PADDING_X = 20;
+// Room for the y tick labels on the left and the day labels below.
+const PADDING = { top: 20, right: 20, bottom: 40, left: 50 };
+const X_TICK = { fontSize: 14, padding: 6 };
+const Y_TICK = { fontSize: 15, padding: 5 };
+
+/** The week chart of the Reports tab: minutes per day, with both axes and grid lines. */
+export function BarChart({ readingSummaryData, ...seriesProps }: BarChartProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  if (!readingSummaryData) return null;
+  const width = getBarChartWidth(windowWidth, ConstantsDevice.isTablet);
+  const plot: Plot = {
+    left: PADDING.left,
+    right: width - PADDING.right,
+    top: PADDING.top,
+    bottom: HEIGHT - PADDING.bottom,
+  };
+  const [, yDomainEnd] = getBarChartYDomain(readingSummaryData);
+  const yOf = (minutes: number) => plot.bottom - ((plot.bottom - plot.top) * minutes) / yDomainEnd;
+  return (
+    <Svg testID="bar-chart" width={width} height={HEIGHT}>
+      <G>
+        {getYTicks(yDomainEnd).map((tick) => (
+          <G key={tick}>
+            <Line
+              x1={plot.left}
+              x2={plot.right}
+              y1={yOf(tick)}
+              y2={yOf(tick)}
+              stroke={ThemeColor.SeparatorColor}
+            />
+            <Text
+              x={plot.left - Y_TICK.padding}
+              y={yOf(tick) + Y_TICK.fontSize / 3}
+              fontSize={Y_TICK.fontSize}
+              textAnchor="end"
+              fill={ThemeColor.LabelColor}
+            >
+              {String(tick)}
+            </Text>
+          </G>
+        ))}
+        <Line
+          x1={plot.left}
+          x2={plot.left}
+          y1={plot.top}
+          y2={plot.bottom}
+          stroke={ThemeColor.SeparatorColor}
+        />
+      </G>
+      <Bars
+        {...seriesProps}
+        data={readingSummaryData}
+        plot={plot}
+        domainPadding={DOMAIN_PADDING_X}
+        yDomainEnd={yDomainEnd}
+      />
+      <G>
+        <Line
+          x1={plot.left}
+          x2={plot.right}
+          y1={plot.bottom}
+          y2={plot.bottom}
+          stroke={ThemeColor.SeparatorColor}
+        />
+        {readingSummaryData.map((entry, index) => (
+          <Text
+            key={`${entry.day}-${index}`}
+            testID={`day-label-${index}`}
+            x={barCentre(index, readingSummaryData.length, plot, DOMAIN_PADDING_X)}
+            y={plot.bottom + X_TICK.padding + X_TICK.fontSize}
+            fontSize={X_TICK.fontSize}
+            textAnchor="middle"
+            fill={ThemeColor.SecondaryLabelColor}
+          >
+            {entry.day}
+          </Text>
+        ))}
+      </G>
+    </Svg>
+  );
+}

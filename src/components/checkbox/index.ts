@@ -1,0 +1,2 @@
+export { default } from './LabeledCheckbox';
+export type { LabeledCheckboxProps } from './LabeledCheckbox';

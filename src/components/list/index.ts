@@ -1,0 +1,2 @@
+export { FlatList } from './FlatList';
+export type { FlatListProps } from './FlatList';

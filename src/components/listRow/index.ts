@@ -1,0 +1,2 @@
+export { ListItemPressable } from './ListItemPressable';
+export type { ListItemPressableProps } from './ListItemPressable';

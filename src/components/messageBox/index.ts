@@ -1,0 +1,2 @@
+export { MessageBox } from './MessageBox';
+export type { MessageBoxProps } from './MessageBox';
