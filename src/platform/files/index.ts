@@ -1,0 +1,218 @@
+// Browser files and downloads: the Origin Private File System for the documents folder, streaming fetch for PDFs.
+import {
+  DownloadAbortError,
+  base64ToBytes,
+  bytesToBase64,
+  createProgressGate,
+  isDownloadAbort,
+  normalizePath,
+  pathParts,
+  requestUrlOf,
+  splitPath,
+} from './shared';
+import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+
+export type * from './types';
+export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+
+export const documentsPath = '/documents';
+
+/** A download that receives nothing for this long fails rather than hanging for ever. */
+const READ_IDLE_TIMEOUT_MS = 60_000;
+
+function isNamed(error: unknown, ...names: string[]): boolean {
+  return error instanceof Error && names.includes(error.name);
+}
+
+async function folderOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+async function existingFolderOf(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
+  try {
+    return await folderOf(parts, false);
+  } catch (error) {
+    if (isNamed(error, 'NotFoundError', 'TypeMismatchError')) {
+      throw new Error(`Folder does not exist: /${parts.join('/')} (for ${path})`);
+    }
+    throw error;
+  }
+}
+
+async function fileHandleOf(path: string): Promise<FileSystemFileHandle> {
+  const { folder, name } = splitPath(path);
+  const parent = await existingFolderOf(folder, path);
+  try {
+    return await parent.getFileHandle(name);
+  } catch (error) {
+    if (isNamed(error, 'NotFoundError', 'TypeMismatchError')) throw new Error(`File does not exist: ${path}`);
+    throw error;
+  }
+}
+
+async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  for (const lookUp of [() => folder.getFileHandle(name), () => folder.getDirectoryHandle(name)]) {
+    try {
+      await lookUp();
+      return true;
+    } catch (error) {
+      if (!isNamed(error, 'NotFoundError', 'TypeMismatchError')) throw error;
+    }
+  }
+  return false;
+}
+
+export async function mkdir(path: string): Promise<void> {
+  await folderOf(pathParts(path), true);
+}
+
+export async function exists(path: string): Promise<boolean> {
+  const parts = pathParts(path);
+  const name = parts.pop();
+  if (name === undefined) return true;
+  try {
+    return await hasEntry(await folderOf(parts, false), name);
+  } catch (error) {
+    if (isNamed(error, 'NotFoundError', 'TypeMismatchError')) return false;
+    throw error;
+  }
+}
+
+export async function unlink(path: string): Promise<void> {
+  const { folder, name } = splitPath(path);
+  const parent = await existingFolderOf(folder, path);
+  try {
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (isNamed(error, 'NotFoundError')) throw new Error(`File does not exist: ${path}`);
+    throw error;
+  }
+}
+
+export async function writeFile(path: string, base64: string): Promise<void> {
+  const bytes = base64ToBytes(base64);
+  const { folder, name } = splitPath(path);
+  const parent = await existingFolderOf(folder, path);
+  const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
+  try {
+    await writable.write(bytes);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+export async function readBytes(path: string): Promise<Uint8Array> {
+  const file = await (await fileHandleOf(path)).getFile();
+  return new Uint8Array(await file.arrayBuffer());
+}
+
+export async function readFile(path: string): Promise<string> {
+  return bytesToBase64(await readBytes(path));
+}
+
+let nextJobId = 1;
+const runningJobs = new Map<number, AbortController>();
+// Two jobs writing one file would interleave; the second is refused.
+const targetsInUse = new Set<string>();
+
+function lengthOf(response: Response): number {
+  const header = response.headers.get('Content-Length');
+  const length = header === null ? NaN : Number(header);
+  return Number.isSafeInteger(length) && length >= 0 ? length : -1;
+}
+
+async function runDownload(
+  jobId: number,
+  options: DownloadOptions,
+  controller: AbortController,
+): Promise<DownloadResult> {
+  const url = requestUrlOf(options.fromUrl);
+  const target = normalizePath(options.toFile);
+  if (targetsInUse.has(target)) throw new Error(`Another download is already writing ${target}`);
+  targetsInUse.add(target);
+  const { folder: folderParts, name } = splitPath(target);
+  let folder: FileSystemDirectoryHandle | undefined;
+  let writable: FileSystemWritableFileStream | undefined;
+  let createdFile = false;
+  let timedOut = false;
+  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  const armIdleTimer = () => {
+    clearTimeout(idleTimer);
+    idleTimer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, READ_IDLE_TIMEOUT_MS);
+  };
+  try {
+    folder = await existingFolderOf(folderParts, target);
+    armIdleTimer();
+    const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
+    const contentLength = lengthOf(response);
+    options.begin?.({ jobId, statusCode: response.status, contentLength });
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      return { jobId, statusCode: response.status, bytesWritten: 0 };
+    }
+    createdFile = !(await hasEntry(folder, name));
+    // The written bytes replace the file only when the stream is closed, so a broken download
+    // never leaves a half file in place of an earlier whole one.
+    writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    const passes = createProgressGate(options.progressDivider);
+    let bytesWritten = 0;
+    const reader = response.body?.getReader();
+    for (;;) {
+      armIdleTimer();
+      const chunk = reader ? await reader.read() : { done: true as const, value: undefined };
+      if (chunk.done) break;
+      await writable.write(chunk.value);
+      bytesWritten += chunk.value.byteLength;
+      if (passes(bytesWritten, contentLength)) {
+        options.progress?.({ jobId, contentLength, bytesWritten });
+      }
+    }
+    if (contentLength >= 0 && bytesWritten !== contentLength) {
+      throw new Error(`The connection closed after ${bytesWritten} of ${contentLength} bytes`);
+    }
+    await writable.close();
+    writable = undefined;
+    return { jobId, statusCode: response.status, bytesWritten };
+  } catch (error) {
+    await writable?.abort().catch(() => undefined);
+    if (createdFile) await folder?.removeEntry(name).catch(() => undefined);
+    if (timedOut) throw new Error('The server stopped sending the file');
+    if (controller.signal.aborted) throw new DownloadAbortError();
+    throw error instanceof Error ? error : new Error(String(error));
+  } finally {
+    clearTimeout(idleTimer);
+    targetsInUse.delete(target);
+  }
+}
+
+export function download(options: DownloadOptions): DownloadJob {
+  const jobId = nextJobId;
+  nextJobId += 1;
+  const controller = new AbortController();
+  runningJobs.set(jobId, controller);
+  const promise = runDownload(jobId, options, controller).finally(() => runningJobs.delete(jobId));
+  return { jobId, promise };
+}
+
+export function stopDownload(jobId: number): void {
+  runningJobs.get(jobId)?.abort();
+}
+
+export const files: FilesService = {
+  documentsPath,
+  mkdir,
+  exists,
+  unlink,
+  writeFile,
+  readFile,
+  readBytes,
+  download,
+  stopDownload,
+};
