@@ -1,0 +1,180 @@
+// Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
+import { SAMPLE_GOOGLE_ACCOUNTS, userFor, type SampleAccount } from './accounts';
+import {
+  CloudAuthError,
+  GOOGLE_SIGN_IN_METHOD,
+  type AuthStateListener,
+  type CloudAuthService,
+  type CloudUser,
+  type GoogleAccountChoice,
+} from './types';
+
+export { CloudAuthError, GOOGLE_SIGN_IN_METHOD } from './types';
+export type { AuthStateListener, CloudAuthService, CloudUser, GoogleAccountChoice } from './types';
+export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
+
+const STORAGE_KEY = 'folianova.sampleCloudAuth';
+
+type SavedAuth = { user: CloudUser | null; signInMethods: Record<string, string[]> };
+
+function loadSaved(): SavedAuth {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(STORAGE_KEY) ?? 'null');
+    if (parsed && typeof parsed === 'object') {
+      const saved = parsed as Partial<SavedAuth>;
+      return { user: saved.user ?? null, signInMethods: saved.signInMethods ?? {} };
+    }
+  } catch {
+    // unreadable: start signed out
+  }
+  return { user: null, signInMethods: {} };
+}
+
+const saved = loadSaved();
+let user: CloudUser | null = saved.user;
+const signInMethods: Record<string, string[]> = saved.signInMethods;
+// Tokens are good for one sign-in and only when this chooser issued them.
+const issuedTokens = new Map<string, SampleAccount>();
+const listeners = new Set<AuthStateListener>();
+
+function methodsOf(email: string): string[] {
+  const key = email.toLowerCase();
+  return Object.hasOwn(signInMethods, key) ? signInMethods[key] : [];
+}
+
+function save(): void {
+  try {
+    globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify({ user, signInMethods }));
+  } catch {
+    // storage full or blocked: the session still works until the page closes
+  }
+}
+
+function setUser(next: CloudUser | null): void {
+  user = next;
+  save();
+  [...listeners].forEach((listener) => listener(next));
+}
+
+export function currentUser(): CloudUser | null {
+  return user;
+}
+
+export function onAuthStateChanged(listener: AuthStateListener): () => void {
+  listeners.add(listener);
+  // The real service answers the first time once it has restored the session, never synchronously.
+  setTimeout(() => {
+    if (listeners.has(listener)) listener(user);
+  }, 0);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function newToken(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function showChooser(): Promise<SampleAccount | null> {
+  return new Promise((resolve) => {
+    const overlay = document.createElement('div');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: 'rgba(0, 0, 0, 0.5)',
+      fontFamily: 'system-ui, sans-serif',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Choose an account');
+    const card = document.createElement('div');
+    Object.assign(card.style, {
+      background: '#ffffff',
+      borderRadius: '12px',
+      padding: '20px',
+      width: '300px',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '10px',
+    });
+    const heading = document.createElement('div');
+    heading.textContent = 'Choose an account';
+    Object.assign(heading.style, { fontSize: '20px', fontWeight: 'bold' });
+    const note = document.createElement('div');
+    note.textContent = 'Sample Google sign-in — local stand-in';
+    Object.assign(note.style, { fontSize: '13px', color: '#e65100' });
+    card.append(heading, note);
+
+    const finish = (choice: SampleAccount | null) => {
+      overlay.remove();
+      resolve(choice);
+    };
+    const button = (label: string, onPress: () => void) => {
+      const node = document.createElement('button');
+      node.type = 'button';
+      node.textContent = label;
+      Object.assign(node.style, {
+        padding: '10px',
+        fontSize: '15px',
+        textAlign: 'left',
+        border: '1px solid #dadce0',
+        borderRadius: '8px',
+        background: '#ffffff',
+        cursor: 'pointer',
+      });
+      node.addEventListener('click', onPress);
+      return node;
+    };
+    SAMPLE_GOOGLE_ACCOUNTS.forEach((account) =>
+      card.append(button(`${account.displayName} — ${account.email}`, () => finish(account))),
+    );
+    card.append(button('Cancel', () => finish(null)));
+    overlay.append(card);
+    document.body.append(overlay);
+  });
+}
+
+export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+  if (typeof document === 'undefined' || !document.body) return null;
+  const account = await showChooser();
+  if (!account) return null;
+  const idToken = newToken();
+  issuedTokens.set(idToken, account);
+  return { ...account, idToken };
+}
+
+export async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+  const account = issuedTokens.get(idToken);
+  if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
+  issuedTokens.delete(idToken);
+  const methods = methodsOf(account.email);
+  if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) {
+    signInMethods[account.email.toLowerCase()] = [...methods, GOOGLE_SIGN_IN_METHOD];
+  }
+  const signedIn = userFor(account);
+  setUser(signedIn);
+  return signedIn;
+}
+
+export async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+  return [...methodsOf(email)];
+}
+
+export async function signOut(): Promise<void> {
+  setUser(null);
+}
+
+export const cloudAuth: CloudAuthService = {
+  currentUser,
+  onAuthStateChanged,
+  chooseGoogleAccount,
+  signInWithGoogleCredential,
+  fetchSignInMethodsForEmail,
+  signOut,
+};

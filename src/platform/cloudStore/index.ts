@@ -1,0 +1,110 @@
+// Browser document store: a local stand-in for the cloud store that keeps documents in IndexedDB.
+import {
+  alreadyExists,
+  applyWrite,
+  documentPath,
+  notFound,
+  toDocumentData,
+  type SavedDocument,
+} from './documentWrites';
+import { CloudStoreError, type CloudStoreService, type DocumentSnapshot, type DocumentWrite } from './types';
+
+export { CloudStoreError, CloudTimestamp, IncrementValue, increment } from './types';
+export type {
+  CloudStoreErrorCode,
+  CloudStoreService,
+  DocumentData,
+  DocumentSnapshot,
+  DocumentWrite,
+  StoredValue,
+  WriteValue,
+} from './types';
+
+const DATABASE_NAME = 'folianova-sample-cloud-store';
+const STORE_NAME = 'documents';
+
+let opening: Promise<IDBDatabase> | undefined;
+
+function unavailable(cause: unknown): CloudStoreError {
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return new CloudStoreError('unavailable', `The document store is unavailable: ${reason}`);
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(unavailable('this browser has no IndexedDB'));
+      return;
+    }
+    const request = indexedDB.open(DATABASE_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(unavailable(request.error));
+  }).catch((error: unknown) => {
+    opening = undefined;
+    throw error;
+  });
+  return opening;
+}
+
+/**
+ * Runs one read-modify-write in a single readwrite transaction. IndexedDB runs overlapping readwrite
+ * transactions on a store one after the other, so increments from two screens both count.
+ */
+async function transact(
+  path: string,
+  change: (saved: SavedDocument | undefined) => SavedDocument | Error,
+): Promise<void> {
+  const database = await openDatabase();
+  await new Promise<void>((resolve, reject) => {
+    const transaction = database.transaction(STORE_NAME, 'readwrite');
+    const store = transaction.objectStore(STORE_NAME);
+    let refusal: Error | undefined;
+    const read = store.get(path);
+    read.onsuccess = () => {
+      const next = change(read.result as SavedDocument | undefined);
+      if (next instanceof Error) {
+        refusal = next;
+        transaction.abort();
+        return;
+      }
+      store.put(next, path);
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(refusal ?? unavailable(transaction.error));
+    transaction.onerror = () => reject(refusal ?? unavailable(transaction.error));
+  });
+}
+
+export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+  const path = documentPath(collection, id);
+  const database = await openDatabase();
+  const saved = await new Promise<SavedDocument | undefined>((resolve, reject) => {
+    const request = database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(path);
+    request.onsuccess = () => resolve(request.result as SavedDocument | undefined);
+    request.onerror = () => reject(unavailable(request.error));
+  });
+  return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
+}
+
+export async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+  const path = documentPath(collection, id);
+  await transact(path, (saved) => (saved ? applyWrite(saved, fields) : notFound(path)));
+}
+
+export async function setDocument(
+  collection: string,
+  id: string,
+  fields: DocumentWrite,
+  options?: { merge?: boolean },
+): Promise<void> {
+  const path = documentPath(collection, id);
+  await transact(path, (saved) => applyWrite(options?.merge ? saved : undefined, fields));
+}
+
+export async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+  const path = documentPath(collection, id);
+  await transact(path, (saved) => (saved ? alreadyExists(path) : applyWrite(undefined, fields)));
+}
+
+export const cloudStore: CloudStoreService = { getDocument, updateDocument, setDocument, createDocument };
