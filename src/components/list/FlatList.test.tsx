@@ -46,7 +46,7 @@ test('the create button of an empty list calls its handler', async () => {
     onCreate,
   });
   expect(screen.getByText('Add your first exam')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('Create Exam'));
+  await fireEvent.press(screen.getByText('Create Exam'));
   expect(onCreate).toHaveBeenCalledTimes(1);
 });
 

@@ -7,6 +7,7 @@ import { clampDate, fromInputValue, snapToMinuteStep, toInputValue } from './ran
 import type { DateTimePickerModalProps, DateTimePickerMode } from './types';
 
 export type { DateTimePickerModalProps, DateTimePickerMode } from './types';
+export { clampDate } from './range';
 
 const INPUT_TYPES: Record<DateTimePickerMode, string> = {
   date: 'date',

@@ -7,6 +7,7 @@ import { clampDate, snapToMinuteStep } from './range';
 import type { DateTimePickerModalProps } from './types';
 
 export type { DateTimePickerModalProps, DateTimePickerMode } from './types';
+export { clampDate } from './range';
 
 const openPickers: DateTimePickerModalProps[] = [];
 

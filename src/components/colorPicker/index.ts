@@ -1,0 +1,2 @@
+export { ColorPickerModal } from './ColorPickerModal';
+export type { ColorPair, ColorPickerModalProps } from './ColorPickerModal';

@@ -1,0 +1,2 @@
+export { DateTimePickerNew } from './DateTimePickerNew';
+export type { DateTimePickerNewProps, DateTimePickerSettings } from './DateTimePickerNew';

@@ -1,0 +1,2 @@
+export { NotesTextField, TitleTextField } from './formTextFields';
+export type { NotesTextFieldProps, TitleTextFieldProps } from './formTextFields';

@@ -1,0 +1,2 @@
+export { PopupMenuProvider, PopupMenuView } from './PopupMenuView';
+export type { PopupMenuViewProps } from './PopupMenuView';
