@@ -1,0 +1,225 @@
+// The browser files and downloader service in Chromium: OPFS files and streamed downloads from the
+// sample content service. The module is compiled from its TypeScript source and run in a bare page.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const crypto = require('crypto');
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const ts = require('typescript');
+const { launch } = require('./support/browser');
+
+const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
+const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
+
+// A bare page on its own loopback origin (Chromium lets only loopback pages reach loopback services,
+// and a second origin makes every request a CORS one, as the app's are).
+let harnessServer;
+let harnessUrl;
+
+// The binding and its one local import as CommonJS modules, exposed as window.files.
+function bundle() {
+  const compile = (name) =>
+    ts.transpileModule(fs.readFileSync(path.join(SOURCE_DIR, `${name}.ts`), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    }).outputText;
+  const modules = { './shared': compile('shared'), './index': compile('index') };
+  return `(() => {
+    const sources = ${JSON.stringify(modules)};
+    const cache = {};
+    const load = (name) => {
+      if (!cache[name]) {
+        const module = { exports: {} };
+        cache[name] = module;
+        new Function('require', 'module', 'exports', sources[name])(load, module, module.exports);
+      }
+      return cache[name].exports;
+    };
+    window.files = load('./index');
+  })();`;
+}
+
+// The same file fetched by Node, for comparing bytes.
+function fetchInNode(address) {
+  const url = new URL(address.replace(/ /g, '%20'));
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: url.hostname, port: url.port, path: url.pathname + url.search }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      })
+      .on('error', reject);
+  });
+}
+
+async function openHarness(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const script = bundle();
+  const load = async () => {
+    await page.goto(harnessUrl);
+    await page.addScriptTag({ content: script });
+  };
+  await load();
+  return { context, page, errors, reload: load };
+}
+
+// Runs a download in the page and tells everything it saw.
+function downloadInPage(page, fromUrl, name, { stopAfterProgress = false } = {}) {
+  return page.evaluate(
+    async ({ fromUrl, name, stopAfterProgress }) => {
+      const { files } = window;
+      const folder = `${files.documentsPath}/books`;
+      await files.mkdir(folder);
+      const toFile = `${folder}/${name}`;
+      const seen = { begin: [], progress: [] };
+      const job = files.download({
+        fromUrl,
+        toFile,
+        progressDivider: 10,
+        begin: (info) => seen.begin.push(info),
+        progress: (info) => {
+          seen.progress.push(info);
+          if (stopAfterProgress) files.stopDownload(job.jobId);
+        },
+      });
+      try {
+        seen.result = await job.promise;
+      } catch (error) {
+        seen.error = { message: error.message, aborted: files.isDownloadAbort(error) };
+      }
+      seen.exists = await files.exists(toFile);
+      if (seen.exists) {
+        const bytes = await files.readBytes(toFile);
+        const digest = await crypto.subtle.digest('SHA-256', bytes);
+        seen.length = bytes.length;
+        seen.sha256 = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      }
+      return seen;
+    },
+    { fromUrl, name, stopAfterProgress },
+  );
+}
+
+let browser;
+test.before(async () => {
+  harnessServer = http.createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>files</title><body></body>');
+  });
+  await new Promise((resolve) => harnessServer.listen(0, '127.0.0.1', resolve));
+  harnessUrl = `http://127.0.0.1:${harnessServer.address().port}/`;
+  browser = await launch();
+});
+test.after(async () => {
+  await browser?.close();
+  harnessServer?.close();
+});
+
+test('a book with spaces and "&" in its address streams into OPFS with about ten progress reports', async () => {
+  const { context, page, errors } = await openHarness(browser);
+  try {
+    const address = `${CONTENT_URL}/files/2021/Maths & Stats Vol 1.pdf`;
+    const seen = await downloadInPage(page, address, 'Y2021-class11-NA-Maths & Stats-english.pdf');
+    const expected = await fetchInNode(address);
+    assert.equal(seen.error, undefined);
+    assert.deepEqual(seen.result, {
+      jobId: seen.result.jobId,
+      statusCode: 200,
+      bytesWritten: expected.length,
+    });
+    assert.equal(seen.begin.length, 1);
+    assert.equal(seen.begin[0].contentLength, expected.length);
+    // Same bytes as the path asked for: the service decoded the very path the catalog wrote.
+    assert.equal(seen.sha256, crypto.createHash('sha256').update(expected).digest('hex'));
+    const written = seen.progress.map((info) => info.bytesWritten);
+    assert.ok(written.length >= 9 && written.length <= 12, `reports: ${written.length}`);
+    assert.deepEqual(
+      written,
+      [...written].sort((a, b) => a - b),
+    );
+    assert.equal(written.at(-1), expected.length);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a 404 resolves with its status and leaves no file', async () => {
+  const { context, page } = await openHarness(browser);
+  try {
+    const seen = await downloadInPage(page, `${CONTENT_URL}/files/test/not-found.pdf`, 'missing.pdf');
+    assert.equal(seen.result.statusCode, 404);
+    assert.equal(seen.result.bytesWritten, 0);
+    assert.equal(seen.exists, false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a stalled download stopped mid-way rejects as aborted and leaves no file', async () => {
+  const { context, page } = await openHarness(browser);
+  try {
+    const seen = await downloadInPage(page, `${CONTENT_URL}/files/test/stall.pdf`, 'stalled.pdf', {
+      stopAfterProgress: true,
+    });
+    assert.ok(seen.progress.length >= 1);
+    assert.deepEqual(seen.error, { message: 'Download has been aborted', aborted: true });
+    assert.equal(seen.exists, false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a dropped connection fails (not as an abort) and leaves no file', async () => {
+  const { context, page } = await openHarness(browser);
+  try {
+    const seen = await downloadInPage(page, `${CONTENT_URL}/files/test/drop.pdf`, 'dropped.pdf');
+    assert.equal(seen.result, undefined);
+    assert.equal(seen.error.aborted, false);
+    assert.equal(seen.exists, false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('files written in OPFS are there after a reload, and delete removes them', async () => {
+  const { context, page, reload } = await openHarness(browser);
+  try {
+    const before = await page.evaluate(async () => {
+      const { files } = window;
+      const folder = `${files.documentsPath}/extdown`;
+      await files.mkdir(folder);
+      await files.mkdir(folder);
+      await files.writeFile(`${folder}/note.jpg`, btoa('%PDF- bytes \u00ff'));
+      const noAddress = await files.download({ fromUrl: undefined, toFile: `${folder}/x.pdf` }).promise.then(
+        () => 'resolved',
+        (error) => error.message,
+      );
+      return { noAddress, exists: await files.exists(`${folder}/x.pdf`) };
+    });
+    assert.deepEqual(before, { noAddress: 'No address to download from', exists: false });
+    await reload();
+    const after = await page.evaluate(async () => {
+      const { files } = window;
+      const file = `${files.documentsPath}/extdown/note.jpg`;
+      const text = atob(await files.readFile(file));
+      await files.unlink(file);
+      const deleteAgain = await files.unlink(file).then(
+        () => 'deleted',
+        (error) => error.message,
+      );
+      return { text, exists: await files.exists(file), deleteAgain };
+    });
+    assert.deepEqual(after, {
+      text: '%PDF- bytes \u00ff',
+      exists: false,
+      deleteAgain: 'File does not exist: /documents/extdown/note.jpg',
+    });
+  } finally {
+    await context.close();
+  }
+});
