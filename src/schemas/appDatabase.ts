@@ -17,6 +17,11 @@ let storageHandle: DatabaseStorageHandle | undefined;
  * same opening.
  */
 export function openAppDatabase(): Promise<void> {
+  if (storageHandle && !storageHandle.isOpen()) {
+    // Its storage was closed underneath it, as a test reset does: open afresh.
+    opening = undefined;
+    storageHandle = undefined;
+  }
   opening ??= (async () => {
     try {
       storageHandle = await databaseStorage.openDatabaseStorage(appDatabase);

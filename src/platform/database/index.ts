@@ -1,7 +1,7 @@
 // Browser persistence of the planner database: TinyBase's IndexedDB persister, saved after every change.
 import { createStore, type Store } from 'tinybase';
 
-import { openIndexedDbStorage } from './indexedDbStorage';
+import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
 import type { DatabaseStorage, DatabaseStorageHandle } from './types';
 
 export type { DatabaseStorage, DatabaseStorageHandle } from './types';
@@ -33,7 +33,7 @@ export function createDatabaseStore(): Store {
 export async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
   if (typeof indexedDB === 'undefined') {
     console.warn('Planner database: IndexedDB is not available; changes stay in memory');
-    return { save: () => Promise.resolve(), close: () => Promise.resolve() };
+    return memoryOnlyHandle();
   }
   return openIndexedDbStorage(store, { dbName: DB_NAME, factory: indexedDB, onPageHidden });
 }

@@ -1,5 +1,6 @@
 // Shared IndexedDB persistence: used by the browser binding and by the memory binding's fake-storage mode.
 import type { Store } from 'tinybase';
+import type { Persister } from 'tinybase/persisters';
 import { createIndexedDbPersister } from 'tinybase/persisters/persister-indexed-db';
 
 import type { DatabaseStorageHandle } from './types';
@@ -45,8 +46,31 @@ async function probeStoredContent(factory: IDBFactory, dbName: string): Promise<
   }
 }
 
+/**
+ * Resolves once every save queued so far has finished. The persister's own promises resolve
+ * early while another save is still running.
+ */
+function whenSettled(persister: Persister): Promise<void> {
+  return new Promise((resolve) => {
+    void persister.schedule(async () => resolve());
+  });
+}
+
 function isEmpty(store: Store): boolean {
   return !store.hasTables() && !store.hasValues();
+}
+
+/** For when nothing can be persisted: the records live in memory only. */
+export function memoryOnlyHandle(): DatabaseStorageHandle {
+  let isOpen = true;
+  return {
+    save: () => Promise.resolve(),
+    isOpen: () => isOpen,
+    close: () => {
+      isOpen = false;
+      return Promise.resolve();
+    },
+  };
 }
 
 export type IndexedDbStorageOptions = {
@@ -70,7 +94,7 @@ export async function openIndexedDbStorage(
   if (isEmpty(store) && (await probeStoredContent(factory, dbName)) !== 'none') {
     console.warn('Planner database: saved content could not be read; changes stay in memory');
     await persister.destroy();
-    return { save: () => Promise.resolve(), close: () => Promise.resolve() };
+    return memoryOnlyHandle();
   }
 
   await persister.startAutoSave();
@@ -80,11 +104,19 @@ export async function openIndexedDbStorage(
   const removePageHidden = onPageHidden?.(() => {
     void save();
   });
+  let isOpen = true;
   return {
     save,
+    isOpen: () => isOpen,
     close: async () => {
+      if (!isOpen) {
+        return;
+      }
+      isOpen = false;
       removePageHidden?.();
-      await persister.save();
+      await persister.stopAutoSave();
+      void persister.save();
+      await whenSettled(persister);
       await persister.destroy();
     },
   };

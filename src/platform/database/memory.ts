@@ -2,7 +2,7 @@
 import { IDBFactory as FakeIDBFactory } from 'fake-indexeddb';
 import { createStore, type Store } from 'tinybase';
 
-import { openIndexedDbStorage } from './indexedDbStorage';
+import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
 import type { DatabaseStorage, DatabaseStorageHandle } from './types';
 
 export type { DatabaseStorage, DatabaseStorageHandle } from './types';
@@ -16,11 +16,6 @@ const openHandles = new Set<DatabaseStorageHandle>();
 let fakeFactory: IDBFactory | undefined;
 let savedGlobals: { indexedDB?: IDBFactory; windowIndexedDB?: IDBFactory } | undefined;
 let pageHiddenCallbacks: (() => void)[] = [];
-
-const noPersistence: DatabaseStorageHandle = {
-  save: () => Promise.resolve(),
-  close: () => Promise.resolve(),
-};
 
 function installFakeGlobals(factory: IDBFactory): void {
   const globals = globalThis as IndexedDbGlobals;
@@ -50,23 +45,25 @@ export function createDatabaseStore(): Store {
 }
 
 export async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
-  if (!fakeFactory) {
-    return noPersistence;
+  if (fakeFactory) {
+    installFakeGlobals(fakeFactory);
   }
-  installFakeGlobals(fakeFactory);
-  const handle = await openIndexedDbStorage(store, {
-    dbName: FAKE_DB_NAME,
-    factory: fakeFactory,
-    onPageHidden: (save) => {
-      pageHiddenCallbacks.push(save);
-      return () => {
-        pageHiddenCallbacks = pageHiddenCallbacks.filter((callback) => callback !== save);
-      };
-    },
-  });
+  const handle = fakeFactory
+    ? await openIndexedDbStorage(store, {
+        dbName: FAKE_DB_NAME,
+        factory: fakeFactory,
+        onPageHidden: (save) => {
+          pageHiddenCallbacks.push(save);
+          return () => {
+            pageHiddenCallbacks = pageHiddenCallbacks.filter((callback) => callback !== save);
+          };
+        },
+      })
+    : memoryOnlyHandle();
   openHandles.add(handle);
   return {
     save: handle.save,
+    isOpen: handle.isOpen,
     close: async () => {
       openHandles.delete(handle);
       await handle.close();

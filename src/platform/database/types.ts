@@ -6,6 +6,8 @@ export type DatabaseStorageHandle = {
   save(): Promise<void>;
   /** Stops persisting; the in-memory content stays as it is. */
   close(): Promise<void>;
+  /** False once closed. */
+  isOpen(): boolean;
 };
 
 export type DatabaseStorage = {
