@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import '@/app/theme';
 import { ImageIconsEnum } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 import { CTAButton, DeleteButton, FloatingActionButton, IconButton, LinkButton } from '.';
 

@@ -4,7 +4,7 @@ import { Button, type ButtonProps } from 'react-native-ui-lib';
 
 import { ImageIconsEnum } from '@/constants';
 import { ImageIcon, IconSourceEnum, type IconColorFlags } from '@/components/icons';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export type PrimaryButtonProps = ButtonProps;
 

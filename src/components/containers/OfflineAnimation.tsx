@@ -13,7 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 const SIZE = 160;
 const CYCLE_MS = 2400;

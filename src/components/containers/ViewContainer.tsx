@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { LoaderScreen, Spacings, View, type ViewProps } from 'react-native-ui-lib';
 
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export type ViewContainerProps = ViewProps & {
   /** The grouped background of form and detail screens. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import '@/app/theme';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 import { NoNetwork, ViewContainer } from '.';
 

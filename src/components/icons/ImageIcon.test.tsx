@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import '@/app/theme';
 import { ImageIconsEnum, ImageIconsMDEnum } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 import { IconSizeEnum, IconSourceEnum, ImageIcon, type IconColorFlags } from '.';
 

@@ -3,7 +3,7 @@ import { memo, useMemo, type ComponentProps } from 'react';
 import { Colors, Spacings } from 'react-native-ui-lib';
 
 import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export enum IconSizeEnum {
   xSmall = 16,

@@ -4,7 +4,7 @@ import { Colors, Spacings, View } from 'react-native-ui-lib';
 
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export const AdPreLoader = memo(function AdPreLoader() {
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { LoaderScreen as KitLoaderScreen } from 'react-native-ui-lib';
 
 import { ViewContainer } from '@/components/containers';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export const LoaderScreen = memo(function LoaderScreen() {
   return (

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '@/app/theme';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 import { AdPreLoader, LoaderScreen, ProgressBarView } from '.';
 

@@ -2,7 +2,7 @@
 import { Colors } from 'react-native-ui-lib';
 
 import { ConstantsTheme, TextColorEnum } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 export function textColorFor(role: TextColorEnum | string): string {
   switch (role) {

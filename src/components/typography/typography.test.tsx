@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import '@/app/theme';
 import { TextColorEnum } from '@/constants';
-import { ThemeColor } from '@/utils/colors';
+import { ThemeColor } from '@/utils';
 
 import {
   BodyTypography,

@@ -1,0 +1,90 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { StackViewEnum } from '@/constants';
+
+import { stackScreenOptions } from './options';
+import {
+  BooksDownloadHome,
+  BooksDownloadScreen,
+  BooksListHomeScreen,
+  BooksReaderPDFViewer,
+  ExtraBooksDownloadScreen,
+  NotesListScreen,
+  NotesPreviewScreen,
+  NotesTakingScreen,
+  NotesViewerScreen,
+  ScanCameraScreen,
+  ScanHistoryScreen,
+  ScanWebViewScreen,
+} from './placeholders';
+import type { BooksStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<BooksStackParamList>();
+
+export function BooksStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={StackViewEnum.BOOK_LIST_MAIN_SCREEN}>
+      <Stack.Screen
+        name={StackViewEnum.BOOK_LIST_MAIN_SCREEN}
+        component={BooksListHomeScreen}
+        options={stackScreenOptions('Books')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.PDF_VIEWER_SCREEN}
+        component={BooksReaderPDFViewer}
+        options={stackScreenOptions('')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.NOTES_TAKING_SCREEN}
+        component={NotesTakingScreen}
+        options={stackScreenOptions('My Book Notes')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.NOTES_LIST_SCREEN}
+        component={NotesListScreen}
+        options={stackScreenOptions('My Book Notes')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN}
+        component={NotesViewerScreen}
+        options={stackScreenOptions('')}
+      />
+      {/* A modal that keeps the header's bottom shadow: none of the common options. */}
+      <Stack.Screen
+        name={StackViewEnum.NOTES_PREVIEW_MODAL}
+        component={NotesPreviewScreen}
+        options={{ title: 'Notes', presentation: 'modal' }}
+      />
+      <Stack.Screen
+        name={StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN}
+        component={BooksDownloadHome}
+        options={stackScreenOptions('Books Download')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.BOOKS_DOWNLOAD_LIST}
+        component={BooksDownloadScreen}
+        options={stackScreenOptions('Books Download')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST}
+        component={ExtraBooksDownloadScreen}
+        options={stackScreenOptions('Question Papers')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.SCAN_CAMERA_MAIN_SCREEN}
+        component={ScanCameraScreen}
+        options={stackScreenOptions('QR Scan')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.SCAN_HISTORY_SCREEN}
+        component={ScanHistoryScreen}
+        options={stackScreenOptions('Scan History')}
+      />
+      <Stack.Screen
+        name={StackViewEnum.WEB_VIEW_SCREEN}
+        component={ScanWebViewScreen}
+        options={stackScreenOptions('Scan History')}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { ImageIcon } from '@/components/icons';
+import { ImageIconsEnum, StackViewEnum } from '@/constants';
+
+import { BooksStackNavigator } from './BooksStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { MoreMenuStackNavigator } from './MoreMenuStackNavigator';
+import { NewsStackNavigator } from './NewsStackNavigator';
+import { tabScreenOptions } from './options';
+import { ReportsStackNavigator } from './ReportsStackNavigator';
+import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
+import type { MainTabParamList } from './types';
+import { useIsKeyboardShown } from './useIsKeyboardShown';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabIconProps = { focused: boolean; color: string };
+
+function tabIcon(focusedIcon: ImageIconsEnum, icon: ImageIconsEnum) {
+  return function TabIcon({ focused, color }: TabIconProps) {
+    return <ImageIcon name={focused ? focusedIcon : icon} color={color} />;
+  };
+}
+
+// Tabs show icons only, so each names itself for screen readers.
+const TABS = [
+  {
+    name: StackViewEnum.HOME_TAB,
+    component: HomeStackNavigator,
+    label: 'Home',
+    icon: tabIcon(ImageIconsEnum.Home, ImageIconsEnum.HomeOutline),
+  },
+  {
+    name: StackViewEnum.BOOKS_TAB,
+    component: BooksStackNavigator,
+    label: 'Books',
+    icon: tabIcon(ImageIconsEnum.Book, ImageIconsEnum.BookOutline),
+  },
+  {
+    name: StackViewEnum.REPORTS_TAB,
+    component: ReportsStackNavigator,
+    label: 'Reports',
+    icon: tabIcon(ImageIconsEnum.AnalyticsOutline, ImageIconsEnum.AnalyticsOutline),
+  },
+  {
+    name: StackViewEnum.NEWS_TAB,
+    component: NewsStackNavigator,
+    label: 'News',
+    icon: tabIcon(ImageIconsEnum.Newspaper, ImageIconsEnum.NewspaperOutline),
+  },
+  {
+    name: StackViewEnum.MORE_MENU_TAB,
+    component: MoreMenuStackNavigator,
+    label: 'More',
+    icon: tabIcon(ImageIconsEnum.Menu, ImageIconsEnum.Menu),
+  },
+] as const;
+
+export function MainTabNavigator() {
+  // The browser has no keyboard events of the kind the tab bar listens to, so it is told here too.
+  const isKeyboardShown = useIsKeyboardShown();
+  const screenOptions = useCallback(
+    ({ route }: { route: RouteProp<MainTabParamList> }): BottomTabNavigationOptions => ({
+      ...tabScreenOptions,
+      tabBarStyle: isKeyboardShown || isTabBarHiddenFor(route) ? HIDDEN_TAB_BAR_STYLE : undefined,
+    }),
+    [isKeyboardShown],
+  );
+  return (
+    <Tab.Navigator initialRouteName={StackViewEnum.HOME_TAB} screenOptions={screenOptions}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ title: tab.label, tabBarAccessibilityLabel: tab.label, tabBarIcon: tab.icon }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+// In-memory registration for jest: remembers what was registered under which name.
+import type { ComponentType } from 'react';
+
+import type { AppRootService } from './types';
+
+export type { AppRootService } from './types';
+
+const registered = new Map<string, ComponentType>();
+
+export function registerRoot(name: string, component: ComponentType): void {
+  registered.set(name, component);
+}
+
+export const appRoot: AppRootService = { registerRoot };
+
+// Test controls.
+
+export function getRegisteredRoot(name: string): ComponentType | undefined {
+  return registered.get(name);
+}
