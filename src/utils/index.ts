@@ -8,3 +8,6 @@ export * from './dates';
 export * from './dateFormats';
 export * from './alerts';
 export * from './text';
+export * from './adsConfig';
+export * from './adTimers';
+export * from './blogClient';
