@@ -13,7 +13,7 @@ import { installUsageTracker } from '@/schemas';
 
 import { databaseOpening, persistor, store } from './startup';
 import { APP_LOCALE } from './locale';
-import { linking } from './navigation/linking';
+import { documentTitle, linking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteAnalytics } from './routeAnalytics';
@@ -67,6 +67,7 @@ export default function App() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={onReady}
       onStateChange={onStateChange}
     >

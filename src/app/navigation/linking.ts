@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import { StackViewEnum } from '@/constants';
 
@@ -17,7 +17,6 @@ const toBoolean = (value: string) => value === 'true';
 export const linking: LinkingOptions<MainTabParamList> = {
   prefixes: ['folianova://'],
   config: {
-    initialRouteName: StackViewEnum.HOME_TAB,
     screens: {
       [StackViewEnum.HOME_TAB]: {
         path: '',
@@ -85,4 +84,11 @@ export const linking: LinkingOptions<MainTabParamList> = {
       },
     },
   },
+};
+
+const APP_NAME = 'Folianova';
+
+/** The browser tab's title: the screen's title, then the app's name. */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (options?.title ? `${options.title} · ${APP_NAME}` : APP_NAME),
 };

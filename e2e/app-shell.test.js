@@ -1,0 +1,135 @@
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openApp, screenshot } = require('./support/browser');
+
+// Tab label, its address, and the title its stack shows (Home has no header).
+const TABS = [
+  { label: 'Home', path: '/', title: null },
+  { label: 'Books', path: '/books', title: 'Books' },
+  { label: 'Reports', path: '/reports', title: 'Report' },
+  { label: 'News', path: '/news', title: 'News' },
+  { label: 'More', path: '/more', title: 'More' },
+];
+
+const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+// Each tab's icon is a glyph drawn in the Ionicons font, and that font has loaded.
+async function iconFontsOfTabs(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    return {
+      isFontLoaded: document.fonts.check('24px ionicons'),
+      tabs: tabs.map((element) => {
+        const glyphs = [...element.querySelectorAll('*')].filter((node) =>
+          /ionicons/i.test(getComputedStyle(node).fontFamily),
+        );
+        const visible = glyphs.find((node) => node.getBoundingClientRect().width > 0);
+        return { label: element.getAttribute('aria-label'), hasGlyph: !!visible?.textContent?.trim() };
+      }),
+    };
+  });
+}
+
+test('the app starts on Home with five icon tabs, each opening its stack under its title', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser);
+    await tab(page, 'Home').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 5);
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.title(), 'Folianova');
+
+    const fonts = await iconFontsOfTabs(page);
+    assert.equal(fonts.isFontLoaded, true);
+    assert.deepEqual(
+      fonts.tabs,
+      TABS.map(({ label }) => ({ label, hasGlyph: true })),
+    );
+
+    for (const { label, path, title } of [...TABS.slice(1), TABS[0]]) {
+      await tab(page, label).click();
+      await page.waitForURL((url) => url.pathname === path);
+      assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true');
+      if (title) {
+        await heading(page, title).waitFor();
+        assert.equal(await page.title(), `${title} · Folianova`);
+      }
+      // No label text is drawn in the tab bar, only the icon glyphs.
+      assert.doesNotMatch(await page.getByRole('tablist').innerText(), /[A-Za-z]/);
+      await screenshot(page, `app-shell-tab-${label.toLowerCase()}`);
+    }
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a reload keeps the current tab; browser back goes where the app's back goes, to Home", async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser);
+    await tab(page, 'Books').click();
+    await tab(page, 'News').click();
+    await heading(page, 'News').waitFor();
+
+    await page.reload();
+    await heading(page, 'News').waitFor();
+    assert.equal(pathOf(page), '/news');
+    assert.equal(await tab(page, 'News').getAttribute('aria-selected'), 'true');
+
+    // Leaving a tab returns to the first tab, not to the tab visited before.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a route beyond the first hides the tab bar; back lands on the shelf with it shown', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/books/scan');
+    await heading(page, 'QR Scan').waitFor();
+    assert.equal(await page.getByRole('tablist').isVisible(), false);
+    await screenshot(page, 'app-shell-scan-placeholder');
+
+    await page.getByRole('link', { name: 'Books, back' }).click();
+    await heading(page, 'Books').waitFor();
+    assert.equal(pathOf(page), '/books');
+    await page.getByRole('tablist').waitFor({ state: 'visible' });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the tab bar hides while the on-screen keyboard is up', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/more');
+    await heading(page, 'More').waitFor();
+    // A field with focus, then the viewport shrinking as a phone's keyboard makes it.
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.setAttribute('aria-label', 'probe field');
+      field.style.position = 'fixed';
+      field.style.top = '200px';
+      document.body.appendChild(field);
+      field.focus();
+    });
+    await page.setViewportSize({ width: 390, height: 500 });
+    await page.getByRole('tablist').waitFor({ state: 'hidden' });
+    await screenshot(page, 'app-shell-keyboard-up');
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('tablist').waitFor({ state: 'visible' });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
