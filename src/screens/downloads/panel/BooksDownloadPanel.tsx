@@ -1,0 +1,156 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { View } from 'react-native-ui-lib';
+
+import type { BooksStackParamList } from '@/app/navigation/types';
+import { LinkButton, PrimaryButton } from '@/components/buttons';
+import { ViewContainer } from '@/components/containers';
+import { ImageIcon } from '@/components/icons';
+import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
+import { ImageIconsEnum, TextColorEnum } from '@/constants';
+import { addBook, addExtraBook, useAppDispatch, useAppSelector } from '@/store';
+import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
+
+import { cancelDownload, startDownload, useRunningDownload, type DownloadDisplay } from './downloads';
+import { downloadFolderOf, downloadTargetOf, fileKeyOf } from './fileKey';
+import { SummaryView } from './SummaryView';
+import { DownloadProgressBar } from './DownloadProgressBar';
+import type { SelectedState } from './types';
+
+/** The rewarded ad follows the start of a download by this long. */
+export const AD_AFTER_START_MS = 1000;
+
+export type BooksDownloadPanelNavigation = Pick<
+  NativeStackNavigationProp<BooksStackParamList>,
+  'setOptions' | 'popToTop'
+>;
+
+export type BooksDownloadPanelProps = {
+  navigation: BooksDownloadPanelNavigation;
+  selectedState: SelectedState;
+  /** Closes the panel and shows the screen's list again. */
+  resetDownloadList: () => void;
+  showReardedAd?: () => void;
+};
+
+function progressText({ progress, totalDownloadSize, receivedSize }: DownloadDisplay): string {
+  if (totalDownloadSize) return `${Math.round(progress * 100)}% of ${totalDownloadSize}`;
+  // The server told no length: only what has arrived so far means anything.
+  if (receivedSize) return `${receivedSize} downloaded`;
+  return '';
+}
+
+export function BooksDownloadPanel({
+  navigation,
+  selectedState,
+  resetDownloadList,
+  showReardedAd,
+}: BooksDownloadPanelProps) {
+  const dispatch = useAppDispatch();
+  // The item, its key and its address are those of the panel's first showing.
+  const [selected] = useState(selectedState);
+  const [fileKey] = useState(() => fileKeyOf(selectedState));
+  const [targetPath] = useState(() => downloadTargetOf(selectedState));
+  const isPaper = selected.isPaperDownload === true;
+
+  const isOnShelf = useAppSelector(({ BooksReaderReducer }) =>
+    (isPaper ? BooksReaderReducer.extraBooks : BooksReaderReducer.books).some(
+      (item) => item.fileKey === fileKey,
+    ),
+  );
+  // Once found on the shelf, the item stays downloaded while the panel shows.
+  const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
+  if (isOnShelf && !wasOnShelf) setWasOnShelf(true);
+  const isDownloaded = isOnShelf || wasOnShelf;
+
+  const running = useRunningDownload(targetPath);
+  const isDownloading = running !== undefined;
+
+  useEffect(() => {
+    navigation.setOptions({ title: isPaper ? 'Download Paper' : 'Download Book' });
+  }, [navigation, isPaper]);
+
+  const onStart = useCallback(() => {
+    void startDownload({
+      fileKey,
+      folder: downloadFolderOf(selected),
+      targetPath,
+      link: selected.link,
+      addRecord: (filePath, downloadedAt) => {
+        if (selected.isPaperDownload) {
+          dispatch(
+            addExtraBook({
+              fileKey,
+              fileCate: selected.fileCate,
+              title: selected.title,
+              desc: selected.desc,
+              filePath,
+              dt: downloadedAt,
+            }),
+          );
+        } else {
+          dispatch(addBook({ fileKey, fileYear: selected.selectedYear, filePath, dt: downloadedAt }));
+        }
+      },
+    });
+    // Runs whether or not the panel still shows, and whatever became of the download.
+    setTimeout(() => showReardedAd?.(), AD_AFTER_START_MS);
+  }, [dispatch, fileKey, selected, targetPath, showReardedAd]);
+
+  const onCancel = useCallback(() => cancelDownload(targetPath), [targetPath]);
+
+  const onReadBook = useCallback(() => {
+    // The reset disarms the screen's back guard, so the return to the shelf passes at once.
+    resetDownloadList();
+    navigation.popToTop();
+  }, [navigation, resetDownloadList]);
+
+  return (
+    <ViewContainer isPage>
+      {selected.isPaperDownload ? (
+        <View>
+          <BodyTypography selectable>{selected.title}</BodyTypography>
+          {selected.desc ? <FootnoteTypography marginT-s2>{selected.desc}</FootnoteTypography> : null}
+        </View>
+      ) : (
+        <View>
+          <HeadlineTypography marginB-s2>Download Summary</HeadlineTypography>
+          <SummaryView label="Class" value={findClassName(selected.selectedClass)} />
+          <SummaryView label="Year" value={selected.selectedYear} />
+          <SummaryView label="Subject" value={selected.selectedSub} />
+          <SummaryView label="Medium" value={findMedium(selected.selectedMedium)} />
+          <SummaryView label="Term" value={findTerm(selected.selectedTerm)} />
+        </View>
+      )}
+      {isDownloaded ? (
+        <View marginT-s8 center>
+          <View row centerV>
+            <ImageIcon name={ImageIconsEnum.Checkmark} isPrimary isMarginRight />
+            <BodyTypography color={TextColorEnum.primary}>Download Completed.</BodyTypography>
+          </View>
+          <PrimaryButton label="Read Book" marginT-s5 onPress={onReadBook} />
+          <LinkButton label="Download another Book" marginT-s5 onPress={resetDownloadList} />
+        </View>
+      ) : isDownloading ? (
+        <View marginT-s8 center>
+          <DownloadProgressBar progress={running.progress} indeterminate={running.indeterminate} />
+          <FootnoteTypography marginT-s3 style={styles.progressText}>
+            {progressText(running)}
+          </FootnoteTypography>
+          <LinkButton label="Cancel" marginT-s3 onPress={onCancel} />
+        </View>
+      ) : (
+        <View marginT-s8 center>
+          <BodyTypography center>Please watch full Video Ad to earn Points.</BodyTypography>
+          <PrimaryButton label="Start Download & Watch Video Ad" marginT-s5 onPress={onStart} />
+        </View>
+      )}
+    </ViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps the line's height while the length is not yet known, so the Cancel button does not jump.
+  progressText: { minHeight: 16 },
+});
