@@ -39,3 +39,7 @@ export const AD_UNIT_LARGE_BANNER_FIRST = 'ca-app-pub-3940256099942544/630097811
 export const AD_UNIT_LARGE_BANNER_SECOND = 'ca-app-pub-3940256099942544/6300978111';
 export const AD_UNIT_MEDIUM_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/6300978111';
 export const AD_UNIT_MEDIUM_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
+/** Banner units of the download home, the books download screen and the question-paper screen. */
+export const AD_UNIT_BOOKS_DOWNLOAD_HOME_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_BOOKS_DOWNLOAD_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_QUESTION_PAPERS_BANNER = 'ca-app-pub-3940256099942544/9214589741';
