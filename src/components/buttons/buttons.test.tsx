@@ -66,7 +66,8 @@ describe('FloatingActionButton', () => {
   test('without a label is a round button holding the Add glyph alone', async () => {
     await render(<FloatingActionButton testID="fab" accessibilityLabel="Add timetable" />);
     const button = screen.getByLabelText('Add timetable');
-    await fireEvent(button, 'layout', { nativeEvent: { layout: { width: 48, height: 56 } } });
+    // Measured before the icon font has loaded: only the padding.
+    await fireEvent(button, 'layout', { nativeEvent: { layout: { width: 19, height: 19 } } });
     const style = StyleSheet.flatten(screen.getByTestId('fab').props.style);
     expect(style).toMatchObject({ width: 56, height: 56, borderRadius: 100 });
     const glyph = screen.getByRole('image');

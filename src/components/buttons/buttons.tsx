@@ -129,9 +129,13 @@ export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label'
 export const FloatingActionButton = memo(function FloatingActionButton({
   iconName = ImageIconsEnum.Add,
   buttonLabel,
+  style,
   ...props
 }: FloatingActionButtonProps) {
   const hasLabel = !!buttonLabel;
+  // The kit sizes a round button by measuring it once, which can happen before the icon font has
+  // loaded and leave it the size of its padding; a fixed diameter does not depend on that.
+  const buttonStyle = useMemo(() => [hasLabel ? null : styles.floatingRound, style], [hasLabel, style]);
   const renderIcon = useCallback(
     () => <ImageIcon name={iconName} isWhite isMarginRight={hasLabel} />,
     [iconName, hasLabel],
@@ -144,13 +148,17 @@ export const FloatingActionButton = memo(function FloatingActionButton({
         label={buttonLabel}
         iconSource={renderIcon}
         {...props}
+        style={buttonStyle}
       />
     </View>
   );
 });
 
+const FAB_DIAMETER = 56;
+
 const styles = StyleSheet.create({
   appbarHeader: { paddingLeft: 12, paddingRight: 12, minHeight: 40 },
   iconButton: { width: 44, height: 44, backgroundColor: 'transparent' },
   floatingHolder: { position: 'absolute', right: 20, bottom: 40, zIndex: 3000 },
+  floatingRound: { width: FAB_DIAMETER, height: FAB_DIAMETER },
 });
