@@ -1,0 +1,89 @@
+// In-memory web view for jest: records what each mounted view shows and lets a test finish its loads.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewNavigationState, WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+
+export const HTML_PAGE_URL = 'about:srcdoc';
+
+export type MountedWebView = {
+  props: WebViewProps;
+  /** Addresses loaded, oldest first, with the one shown at `index`. */
+  history: readonly string[];
+  index: number;
+  /** Ends the present load as the page would, with this title. */
+  finishLoad(title?: string): void;
+};
+
+let mountedViews: MountedWebView[] = [];
+
+export function WebView(props: WebViewProps) {
+  const { ref, source, title, testID } = props;
+  const requestedUrl = 'uri' in source ? source.uri : null;
+  const [history, setHistory] = useState<{ entries: string[]; index: number }>({ entries: [], index: -1 });
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  useEffect(() => {
+    if (requestedUrl === null) return;
+    const allow = propsRef.current.onShouldStartLoadWithRequest;
+    if (allow && !allow({ url: requestedUrl })) return;
+    setHistory((past) => {
+      const entries = [...past.entries.slice(0, past.index + 1), requestedUrl];
+      return { entries, index: entries.length - 1 };
+    });
+  }, [requestedUrl]);
+
+  useImperativeHandle(ref, () => ({
+    goBack: () => setHistory((past) => (past.index > 0 ? { ...past, index: past.index - 1 } : past)),
+    goForward: () =>
+      setHistory((past) =>
+        past.index < past.entries.length - 1 ? { ...past, index: past.index + 1 } : past,
+      ),
+    reload: () => undefined,
+  }));
+
+  useEffect(() => {
+    const url = requestedUrl === null ? HTML_PAGE_URL : (history.entries[history.index] ?? '');
+    const stateOf = (loading: boolean, pageTitle = ''): WebViewNavigationState => ({
+      url,
+      title: pageTitle,
+      loading,
+      canGoBack: history.index > 0,
+      canGoForward: history.index < history.entries.length - 1,
+    });
+    const view: MountedWebView = {
+      get props() {
+        return propsRef.current;
+      },
+      history: history.entries,
+      index: history.index,
+      finishLoad(pageTitle) {
+        const state = stateOf(false, pageTitle);
+        propsRef.current.onLoadEnd?.(state);
+        propsRef.current.onNavigationStateChange?.(state);
+      },
+    };
+    mountedViews = [...mountedViews, view];
+    return () => {
+      mountedViews = mountedViews.filter((other) => other !== view);
+    };
+  }, [source, history, requestedUrl]);
+
+  return <View testID={testID} accessibilityLabel={title} />;
+}
+
+// Test controls.
+
+/** The web views mounted now, oldest first. */
+export function getWebViews(): readonly MountedWebView[] {
+  return mountedViews;
+}
+
+export function resetWebViews(): void {
+  mountedViews = [];
+}

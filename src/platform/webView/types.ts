@@ -1,0 +1,40 @@
+// The web view contract: a page from given HTML or from an address, with its load and navigation events.
+import type { Ref } from 'react';
+
+/** Either a page made of this HTML, or the page at this address. */
+export type WebViewSource = { html: string } | { uri: string };
+
+export type WebViewNavigationState = {
+  url: string;
+  /** The page's title when the page lets the app read it, else the empty text. */
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+};
+
+export type WebViewHandle = {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+};
+
+export type WebViewProps = {
+  ref?: Ref<WebViewHandle>;
+  source: WebViewSource;
+  /**
+   * Lets the page run its scripts; off when absent. A page made of given HTML never shares the app's
+   * origin, so its scripts, when allowed, cannot reach the app.
+   */
+  javaScriptEnabled?: boolean;
+  /** Lets a page from an address keep its own storage; off when absent. Pages of given HTML have none. */
+  domStorageEnabled?: boolean;
+  /** Asked before each address the app hands the view is loaded; false refuses it. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onLoadStart?: (state: WebViewNavigationState) => void;
+  onLoadEnd?: (state: WebViewNavigationState) => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** The frame's accessible name. */
+  title?: string;
+  testID?: string;
+};
