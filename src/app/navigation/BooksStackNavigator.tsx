@@ -1,6 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
+import {
+  NotesListScreen,
+  NotesPreviewScreen,
+  NotesTakingScreen,
+  NotesViewerScreen,
+} from '@/screens/bookNotes';
 
 import { stackScreenOptions } from './options';
 import {
@@ -9,10 +15,6 @@ import {
   BooksListHomeScreen,
   BooksReaderPDFViewer,
   ExtraBooksDownloadScreen,
-  NotesListScreen,
-  NotesPreviewScreen,
-  NotesTakingScreen,
-  NotesViewerScreen,
   ScanCameraScreen,
   ScanHistoryScreen,
   ScanWebViewScreen,

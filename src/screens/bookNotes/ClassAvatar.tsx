@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Avatar, Colors } from 'react-native-ui-lib';
+
+import { ConstantsTheme } from '@/constants';
+
+import { MARGIN_VERTICAL } from './layout';
+
+export type ClassAvatarProps = { label: string };
+
+/** The round badge of a row: the class number, white on the primary colour. */
+export const ClassAvatar = memo(function ClassAvatar({ label }: ClassAvatarProps) {
+  return (
+    <Avatar
+      label={label}
+      size={44}
+      backgroundColor={Colors.primary}
+      labelColor={ConstantsTheme.whiteColor}
+      containerStyle={styles.avatar}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  avatar: { marginVertical: MARGIN_VERTICAL },
+});

@@ -1,0 +1,56 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+
+import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { LinkButton } from '@/components/buttons';
+import type { StackViewEnum } from '@/constants';
+import { showToast } from '@/platform/toast';
+import { saveNotes, useAppDispatch, useAppSelector } from '@/store';
+import { logAppEvent } from '@/utils/analytics';
+
+import { RichEditor, type RichEditorHandle } from './RichEditor';
+
+export type NotesTakingScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_TAKING_SCREEN>;
+
+/** The note editor of one page; "Save" stores whatever the editor holds, an empty note too. */
+export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps) {
+  const { fileKey, pageNo, filePath, notesDesc } = route.params;
+  const dispatch = useAppDispatch();
+  // Opened from an address, the page's note comes from the store instead of the params.
+  const storedDesc = useAppSelector((state) => {
+    const notes = Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : [];
+    return notes.find((note) => note.pageNo === pageNo)?.desc ?? '';
+  });
+  const editorRef = useRef<RichEditorHandle>(null);
+  // A second press while the first save runs would save twice and step back past the reader.
+  const isSaving = useRef(false);
+
+  const onSave = useCallback(async () => {
+    if (isSaving.current) return;
+    isSaving.current = true;
+    let desc: string;
+    try {
+      if (!editorRef.current || !fileKey || !Number.isFinite(pageNo)) throw new Error('Nothing to save');
+      desc = await editorRef.current.getNotesContent();
+    } catch {
+      isSaving.current = false;
+      showToast('Try again');
+      return;
+    }
+    dispatch(saveNotes({ filePath, pageNo, fileKey, desc }));
+    logAppEvent('notes_saved', { fileKey });
+    showToast('Notes saved');
+    navigation.goBack();
+  }, [dispatch, navigation, fileKey, pageNo, filePath]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <LinkButton label="Save" onPress={onSave} /> });
+  }, [navigation, onSave]);
+
+  return (
+    <>
+      <StatusBar hidden={false} animated />
+      <RichEditor ref={editorRef} initialText={notesDesc ?? storedDesc} />
+    </>
+  );
+}

@@ -1,0 +1,147 @@
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { ShowBannerAd } from '@/components/banners';
+import { IconButton, LinkButton } from '@/components/buttons';
+import { ViewContainer } from '@/components/containers';
+import { Divider } from '@/components/divider';
+import { FlatList } from '@/components/list';
+import { ListItemPressable } from '@/components/listRow';
+import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
+import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
+import { showAlert } from '@/platform/alert';
+import { openShareSheet } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { logAppEvent } from '@/utils/analytics';
+
+import { bookKeyParts } from './bookKeyParts';
+import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts';
+
+export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN>;
+
+/** One book's notes by page, each with delete, share, preview and a jump to its page. */
+export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps) {
+  const { fileKey } = route.params;
+  const dispatch = useAppDispatch();
+  const bookNotes = useAppSelector((state) =>
+    Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : undefined,
+  );
+  const rows = useMemo(() => notesByPage(bookNotes), [bookNotes]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: bookKeyParts(fileKey).subject });
+  }, [navigation, fileKey]);
+
+  const openPage = useCallback(
+    (note: PageNote) =>
+      navigation.navigate(StackViewEnum.PDF_VIEWER_SCREEN, {
+        fileKey: note.fileKey,
+        filePath: note.filePath,
+        lastIndex: note.pageNo,
+        isExtra: false,
+      }),
+    [navigation],
+  );
+
+  const confirmDelete = useCallback(
+    (note: PageNote) =>
+      showAlert(
+        'Delete',
+        'Remove notes?',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: 'Delete',
+            style: 'destructive',
+            onPress: () => {
+              try {
+                dispatch(deleteNotes(note.fileKey, note.pageNo));
+                showToast('Notes deleted!');
+                logAppEvent('notes_page_deleted', { sectionKey: note.fileKey });
+              } catch {
+                showToast('Try again');
+              }
+            },
+          },
+        ],
+        { cancelable: false },
+      ),
+    [dispatch],
+  );
+
+  const share = useCallback(async (note: PageNote) => {
+    try {
+      // Closing the sheet without sharing is the user's choice, not a failure.
+      await openShareSheet(
+        { title: shareTitleOf(note.fileKey), message: plainTextOf(note.desc) },
+        { failOnCancel: false },
+      );
+    } catch {
+      showToast('Notes share error');
+    }
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<PageNote>>(
+    ({ item: note }) => {
+      const text = plainTextOf(note.desc);
+      return (
+        <ListItemPressable onPress={() => openPage(note)}>
+          <View style={styles.row}>
+            <TitleTypography variant={TitleTypographyEnum.title3}>{`Page ${note.pageNo}`}</TitleTypography>
+            {text ? (
+              <BodyTypography numberOfLines={6} marginT-s2>
+                {text}
+              </BodyTypography>
+            ) : null}
+            <View style={styles.actions}>
+              <View style={styles.icons}>
+                <IconButton
+                  iconName={ImageIconsEnum.TrashOutline}
+                  isDestructive
+                  accessibilityLabel="Delete note"
+                  onPress={() => confirmDelete(note)}
+                />
+                <IconButton
+                  iconName={ImageIconsEnum.ShareSocialOutline}
+                  isLink
+                  accessibilityLabel="Share note"
+                  onPress={() => share(note)}
+                />
+                <IconButton
+                  iconName={ImageIconsEnum.ReaderOutline}
+                  isLink
+                  accessibilityLabel="Preview note"
+                  onPress={() =>
+                    navigation.navigate(StackViewEnum.NOTES_PREVIEW_MODAL, { initialContentHTML: note.desc })
+                  }
+                />
+              </View>
+              <LinkButton label="Open Page" onPress={() => openPage(note)} />
+            </View>
+          </View>
+        </ListItemPressable>
+      );
+    },
+    [navigation, openPage, confirmDelete, share],
+  );
+
+  return (
+    <ViewContainer>
+      <FlatList
+        data={rows}
+        keyExtractor={noteRowKey}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+      />
+      <ShowBannerAd adUnitID={AD_UNIT_NOTES_VIEWER_BANNER} />
+    </ViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  icons: { flexDirection: 'row', alignItems: 'center', marginLeft: -10 },
+});

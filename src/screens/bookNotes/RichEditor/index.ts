@@ -1,0 +1,2 @@
+export { NOTES_PLACEHOLDER, RichEditor } from './RichEditor';
+export type { RichEditorHandle, RichEditorProps } from './RichEditor';
