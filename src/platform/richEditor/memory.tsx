@@ -32,6 +32,14 @@ type MountedEditor = {
 let mounted: MountedEditor | null = null;
 let actionLog: RichEditorAction[] = [];
 let contentReadError: Error | null = null;
+let heldReads: (() => void)[] | null = null;
+
+function readContent(html: () => string): Promise<string> {
+  if (contentReadError) return Promise.reject(contentReadError);
+  const held = heldReads;
+  if (!held) return Promise.resolve(html());
+  return new Promise((resolve) => held.push(() => resolve(html())));
+}
 
 export function RichTextEditor({
   ref,
@@ -57,8 +65,7 @@ export function RichTextEditor({
   }, []);
 
   useImperativeHandle(ref, () => ({
-    getContentHtml: () =>
-      contentReadError ? Promise.reject(contentReadError) : Promise.resolve(htmlRef.current),
+    getContentHtml: () => readContent(() => htmlRef.current),
     runAction(action: RichEditorAction) {
       actionLog.push(action);
       if (action === 'keyboard') {
@@ -184,7 +191,18 @@ export function failContentReads(error: Error | null): void {
   contentReadError = error;
 }
 
+/** Holds every later content read until the returned release is called. */
+export function holdContentReads(): () => void {
+  const held: (() => void)[] = [];
+  heldReads = held;
+  return () => {
+    heldReads = null;
+    held.forEach((finish) => finish());
+  };
+}
+
 export function resetRichEditor(): void {
   actionLog = [];
   contentReadError = null;
+  heldReads = null;
 }

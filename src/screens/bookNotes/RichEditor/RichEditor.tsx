@@ -107,6 +107,7 @@ export function RichEditor({ initialText, ref }: RichEditorProps) {
           iconTint={ICON_TINT}
           selectedIconTint={ACTIVE_ICON_TINT}
           backgroundColor={ThemeColor.SecondarySystemBackgroundColor}
+          testID="notes-toolbar"
         />
       </View>
     </View>
