@@ -1,0 +1,3 @@
+export { BooksDownloadHome } from './BooksDownloadHome';
+export { BooksDownloadScreen } from './BooksDownloadScreen';
+export { ExtraBooksDownloadScreen } from './ExtraBooksDownloadScreen';

@@ -1,0 +1,42 @@
+// While a choice is in progress, leaving the screen returns it to its first list instead.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+type GuardedNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+export type BackGuard = {
+  arm(): void;
+  disarm(): void;
+};
+
+/**
+ * While armed, a removal of the screen (back button, header arrow, any navigation away) is cancelled
+ * and `onReturnToStart` runs. The flag is a ref, so a disarm takes effect for a navigation that
+ * follows it at once.
+ */
+export function useBackGuard(navigation: GuardedNavigation, onReturnToStart: () => void): BackGuard {
+  const isArmedRef = useRef(false);
+  const onReturnRef = useRef(onReturnToStart);
+  useEffect(() => {
+    onReturnRef.current = onReturnToStart;
+  }, [onReturnToStart]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isArmedRef.current) return;
+        event.preventDefault();
+        isArmedRef.current = false;
+        onReturnRef.current();
+      }),
+    [navigation],
+  );
+
+  const arm = useCallback(() => {
+    isArmedRef.current = true;
+  }, []);
+  const disarm = useCallback(() => {
+    isArmedRef.current = false;
+  }, []);
+  return { arm, disarm };
+}
