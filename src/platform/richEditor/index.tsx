@@ -259,6 +259,8 @@ const styles = {
     fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
     outline: 'none',
     overflowWrap: 'anywhere',
+    // Spaces stay spaces: without it the browser writes runs and trailing spaces as "&nbsp;".
+    whiteSpace: 'pre-wrap',
   },
   // Drawn over the placeholder, which shows through while the area is empty.
   editable: { position: 'relative', backgroundColor: 'transparent' },

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { LinkButton } from '@/components/buttons';
@@ -44,7 +44,9 @@ export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps)
   }, [dispatch, navigation, fileKey, pageNo, filePath]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <LinkButton label="Save" onPress={onSave} /> });
+    navigation.setOptions({
+      headerRight: () => <LinkButton label="Save" onPress={onSave} style={styles.save} />,
+    });
   }, [navigation, onSave]);
 
   return (
@@ -54,3 +56,7 @@ export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps)
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  save: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,122 @@
+// Page notes in Chromium: the rich-text editor, the notes list and viewer, the sandboxed preview.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openApp, screenshot } = require('./support/browser');
+
+const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
+const BOOK_PATH = `/documents/books/${BOOK_KEY}.pdf`;
+const PLACEHOLDER = 'Start write notes here and Save.';
+
+const editorArea = (page) => page.getByRole('textbox', { name: PLACEHOLDER });
+const toolbarButton = (page, name) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
+const toast = (page, text) => page.getByRole('status').getByText(text, { exact: true });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+function editorAddress(pageNo) {
+  const query = new URLSearchParams({ fileKey: BOOK_KEY, pageNo: String(pageNo), filePath: BOOK_PATH });
+  return `/books/notes/write?${query}`;
+}
+
+// The saved store entry, as the app writes it: a record of each slice's JSON text.
+async function seedNotes(page, notes) {
+  // After the app's own first save, which would otherwise write over the seed.
+  await page.waitForFunction(() => window.localStorage.getItem('persist:primary') !== null);
+  await page.evaluate((saved) => {
+    const state = {
+      notesReducer: JSON.stringify({ notes: saved }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    window.localStorage.setItem('persist:primary', JSON.stringify(state));
+  }, notes);
+}
+
+test('a bold note written in the editor is saved and shows in the notes list, viewer and preview', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, editorAddress(5));
+    const area = editorArea(page);
+    await area.waitFor();
+    await page.getByText(PLACEHOLDER, { exact: true }).waitFor();
+    await screenshot(page, 'notes-editor-empty');
+    await area.click();
+
+    await toolbarButton(page, 'Bold').click();
+    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'true');
+    await page.keyboard.type('Photosynthesis');
+    await toolbarButton(page, 'Bold').click();
+    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'false');
+    await page.keyboard.type(' makes food.');
+    await page.keyboard.press('Enter');
+    await toolbarButton(page, 'Bulleted list').click();
+    await page.keyboard.type('Leaves');
+    assert.equal(await toolbarButton(page, 'Bulleted list').getAttribute('aria-pressed'), 'true');
+    // Back in the bold word, the bar shows bold on again.
+    await page.getByText('Photosynthesis').click();
+    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'true');
+    await screenshot(page, 'notes-editor-toolbar');
+
+    // The keyboard action puts the keyboard away and brings it back at the same place.
+    const isTyping = () => page.evaluate(() => document.activeElement?.getAttribute('role') === 'textbox');
+    await toolbarButton(page, 'Keyboard').click();
+    assert.equal(await isTyping(), false);
+    await toolbarButton(page, 'Keyboard').click();
+    assert.equal(await isTyping(), true);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await toast(page, 'Notes saved').waitFor();
+    await page.waitForURL((url) => url.pathname === '/books');
+
+    await page.goto(new URL('/books/notes', page.url()).href);
+    await page.getByText('2019 - Class 6 - Term II - தமிழ்').waitFor();
+    await screenshot(page, 'notes-list');
+    await page.getByText('Science', { exact: true }).click();
+
+    await page.getByText('Page 5', { exact: true }).waitFor();
+    assert.equal(pathOf(page), '/books/notes/book');
+    await screenshot(page, 'notes-viewer');
+    await page.getByText('Photosynthesis makes food.Leaves').waitFor();
+
+    await page.getByRole('button', { name: 'Preview note' }).click();
+    const preview = page.frameLocator('iframe[title="Notes"]');
+    await preview.locator('b', { hasText: 'Photosynthesis' }).waitFor();
+    await preview.locator('li', { hasText: 'Leaves' }).waitFor();
+    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), '');
+    await screenshot(page, 'notes-preview');
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a stored note with a script in it runs nothing in the preview or the editor', async () => {
+  const browser = await launch();
+  try {
+    const { page } = await openApp(browser, '/books');
+    const hostile = '<p>Hello<img src="missing.png" onerror="window.top.document.title = \'ran\'"></p>';
+    await seedNotes(page, {
+      [BOOK_KEY]: [
+        {
+          fileKey: BOOK_KEY,
+          pageNo: 2,
+          filePath: BOOK_PATH,
+          desc: hostile,
+          modified: new Date().toISOString(),
+        },
+      ],
+    });
+    await page.goto(new URL('/books/notes/book?fileKey=' + BOOK_KEY, page.url()).href);
+    await page.getByText('Page 2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Preview note' }).click();
+    await page.frameLocator('iframe[title="Notes"]').locator('p', { hasText: 'Hello' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.notEqual(await page.title(), 'ran');
+
+    await page.goto(new URL(editorAddress(2), page.url()).href);
+    await page.getByText('Hello', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.notEqual(await page.title(), 'ran');
+    assert.equal(await editorArea(page).locator('img[onerror]').count(), 0);
+  } finally {
+    await browser.close();
+  }
+});
