@@ -159,8 +159,11 @@ async function generatePdf(filePath, portalUrl) {
   };
 }
 
-/** Generated documents by path, the most recently used kept; concurrent asks share one build. */
-function createPdfCache(portalUrl, capacity = 6) {
+/**
+ * Generated documents by path, the most recently used kept; concurrent asks share one build. `build`
+ * (filePath, portalUrl) makes one document; the sample books by default.
+ */
+function createPdfCache(portalUrl, capacity = 6, build = generatePdf) {
   const entries = new Map();
   return {
     get(filePath) {
@@ -168,7 +171,7 @@ function createPdfCache(portalUrl, capacity = 6) {
       if (entry) {
         entries.delete(filePath);
       } else {
-        entry = generatePdf(filePath, portalUrl);
+        entry = build(filePath, portalUrl);
         entry.catch(() => entries.delete(filePath));
       }
       entries.set(filePath, entry);

@@ -65,7 +65,8 @@ function drained(res) {
  * Starts the service. Options: `port` (default env CONTENT_SERVER_PORT, else 8787; 0 picks a free
  * one), `host`, the pacing of PDF bodies `chunkBytes` / `chunkDelayMs` (so a browser sees progress) and
  * `portalUrl`, the portal base that the codes printed in the books carry. It is fixed rather than taken
- * from the listening port, so a book is the same file whichever port served it.
+ * from the listening port, so a book is the same file whichever port served it. `buildPdf` replaces the
+ * book generator (filePath, portalUrl) → {bytes}, so a check of every address need not build every book.
  * Resolves to the listening http.Server; its close() also ends bodies still being sent or held.
  */
 function startContentServer(options = {}) {
@@ -75,10 +76,11 @@ function startContentServer(options = {}) {
     chunkBytes = 64 * 1024,
     chunkDelayMs = 20,
     portalUrl = `http://127.0.0.1:${port || DEFAULT_PORT}/portal`,
+    buildPdf,
   } = options;
   const openResponses = new Set();
   let origin = '';
-  const pdfs = createPdfCache(portalUrl);
+  const pdfs = createPdfCache(portalUrl, undefined, buildPdf);
 
   const track = (res) => {
     openResponses.add(res);
