@@ -1,7 +1,8 @@
 // Books and reading: a reader sits on a stack of books before a shelf, an open book in hand.
 import { memo } from 'react';
-import { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { FaintShadeGradient } from './FaintShadeGradient';
 import { IllustrationFrame, type SvgComponentProps } from './IllustrationFrame';
 import { ILLUSTRATION_COLORS as C } from './palette';
 
@@ -19,20 +20,7 @@ const SHELF_BOOKS = [
 function BookLover({ size }: SvgComponentProps) {
   return (
     <IllustrationFrame size={size} viewBox="0 0 1022.84 813.16" testID="BookLoverSvgComponent">
-      <Defs>
-        <LinearGradient
-          id="bookLoverFloor"
-          x1="511"
-          y1="813"
-          x2="511"
-          y2="640"
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset="0" stopColor="gray" stopOpacity={0.25} />
-          <Stop offset="0.54" stopColor="gray" stopOpacity={0.12} />
-          <Stop offset="1" stopColor="gray" stopOpacity={0.1} />
-        </LinearGradient>
-      </Defs>
+      <FaintShadeGradient id="bookLoverFloor" x="511" y1="813" y2="640" />
       <Ellipse cx={511.4} cy={726} rx={480} ry={87} fill="url(#bookLoverFloor)" />
       {/* Shelf */}
       <Rect x={70} y={120} width={360} height={500} rx={8} fill={C.paper} />

@@ -1,28 +1,21 @@
 // A free day: a reader resting in a deck chair under a palm, the sun out.
 import { memo } from 'react';
-import { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { FaintShadeGradient } from './FaintShadeGradient';
 import { IllustrationFrame, type SvgComponentProps } from './IllustrationFrame';
 import { ILLUSTRATION_COLORS as C } from './palette';
 
 function Relaxation({ size }: SvgComponentProps) {
   return (
     <IllustrationFrame size={size} viewBox="0 0 655.21 773.33" testID="RelaxationSvgComponent">
-      <Defs>
-        <LinearGradient
-          id="relaxationShade"
-          x1="330"
-          y1="760"
-          x2="330"
-          y2="560"
-          gradientUnits="userSpaceOnUse"
-          gradientTransform="rotate(-28.4 330 660)"
-        >
-          <Stop offset="0" stopColor="gray" stopOpacity={0.25} />
-          <Stop offset="0.54" stopColor="gray" stopOpacity={0.12} />
-          <Stop offset="1" stopColor="gray" stopOpacity={0.1} />
-        </LinearGradient>
-      </Defs>
+      <FaintShadeGradient
+        id="relaxationShade"
+        x="330"
+        y1="760"
+        y2="560"
+        gradientTransform="rotate(-28.4 330 660)"
+      />
       <Circle cx={520} cy={120} r={70} fill={C.sun} />
       <Circle cx={520} cy={120} r={96} fill={C.sun} opacity={0.2} />
       <Ellipse cx={327.6} cy={720} rx={300} ry={44} fill={C.ground} />

@@ -3,18 +3,8 @@ import { RewardedAdBase } from './rewardedAdBase';
 import type { CreateRewardedAd } from './types';
 
 export { SampleBanner as BannerAd } from './SampleBanner';
-export { FIXED_BANNER_DIMENSIONS, adaptiveBannerHeight } from './types';
-export type {
-  AdReward,
-  BannerAdProps,
-  BannerAdSize,
-  CreateRewardedAd,
-  RewardedAd,
-  RewardedAdEvent,
-  RewardedAdKind,
-  RewardedAdListener,
-  RewardedAdOptions,
-} from './types';
+
+export * from './types';
 
 const SAMPLE_LOAD_MS = 500;
 const SAMPLE_WATCH_SECONDS = 5;

@@ -3,18 +3,8 @@ import { RewardedAdBase } from './rewardedAdBase';
 import type { CreateRewardedAd, RewardedAdKind, RewardedAdOptions } from './types';
 
 export { SampleBanner as BannerAd } from './SampleBanner';
-export { FIXED_BANNER_DIMENSIONS, adaptiveBannerHeight } from './types';
-export type {
-  AdReward,
-  BannerAdProps,
-  BannerAdSize,
-  CreateRewardedAd,
-  RewardedAd,
-  RewardedAdEvent,
-  RewardedAdKind,
-  RewardedAdListener,
-  RewardedAdOptions,
-} from './types';
+
+export * from './types';
 
 /** 'fill': every load succeeds at once; 'noFill': every load fails at once; 'manual': the test decides. */
 export type MemoryAdFill = 'fill' | 'noFill' | 'manual';

@@ -9,9 +9,9 @@ import {
   type GoogleAccountChoice,
 } from './types';
 
-export { CloudAuthError, GOOGLE_SIGN_IN_METHOD } from './types';
-export type { AuthStateListener, CloudAuthService, CloudUser, GoogleAccountChoice } from './types';
 export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
+
+export * from './types';
 
 const STORAGE_KEY = 'folianova.sampleCloudAuth';
 

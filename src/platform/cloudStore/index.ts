@@ -9,16 +9,7 @@ import {
 } from './documentWrites';
 import { CloudStoreError, type CloudStoreService, type DocumentSnapshot, type DocumentWrite } from './types';
 
-export { CloudStoreError, CloudTimestamp, IncrementValue, increment } from './types';
-export type {
-  CloudStoreErrorCode,
-  CloudStoreService,
-  DocumentData,
-  DocumentSnapshot,
-  DocumentWrite,
-  StoredValue,
-  WriteValue,
-} from './types';
+export * from './types';
 
 const DATABASE_NAME = 'folianova-sample-cloud-store';
 const STORE_NAME = 'documents';

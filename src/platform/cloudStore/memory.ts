@@ -9,16 +9,7 @@ import {
 } from './documentWrites';
 import type { CloudStoreService, DocumentSnapshot, DocumentWrite } from './types';
 
-export { CloudStoreError, CloudTimestamp, IncrementValue, increment } from './types';
-export type {
-  CloudStoreErrorCode,
-  CloudStoreService,
-  DocumentData,
-  DocumentSnapshot,
-  DocumentWrite,
-  StoredValue,
-  WriteValue,
-} from './types';
+export * from './types';
 
 type Operation = 'get' | 'update' | 'set' | 'create';
 

@@ -1,8 +1,8 @@
 // Browser reachability over NetInfo, which follows the browser's online and offline events.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkListener, NetworkService, NetworkState } from './types';
-import { useNetworkStateOf } from './useNetworkStateOf';
+import { createNetworkStateStore } from './networkStateStore';
+import type { NetworkState } from './types';
 
 export type { NetworkListener, NetworkService, NetworkState } from './types';
 
@@ -14,30 +14,10 @@ function toNetworkState(info: NetInfoState): NetworkState {
   return info.isConnected ? 'connected' : 'disconnected';
 }
 
-let state: NetworkState = 'unknown';
-const listeners = new Set<NetworkListener>();
+const store = createNetworkStateStore('unknown');
+NetInfo.addEventListener((info) => store.setState(toNetworkState(info)));
 
-NetInfo.addEventListener((info) => {
-  const next = toNetworkState(info);
-  if (next === state) return;
-  state = next;
-  listeners.forEach((listener) => listener(next));
-});
-
-export function getNetworkState(): NetworkState {
-  return state;
-}
-
-export function subscribeNetworkState(listener: NetworkListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export const network: NetworkService = { getState: getNetworkState, subscribe: subscribeNetworkState };
-
-/** The current connectivity, re-rendering the caller on every change. */
-export function useNetworkState(): NetworkState {
-  return useNetworkStateOf(network);
-}
+export const network = store.service;
+export const getNetworkState = network.getState;
+export const subscribeNetworkState = network.subscribe;
+export const { useNetworkState } = store;
