@@ -1,7 +1,9 @@
 // Date and number formatting for "en-IN" in the device's time zone, checked before anything formats.
-type IntlWithDefaultZone = typeof Intl.DateTimeFormat & { __setDefaultTimeZone?: (zone: string) => void };
+import { APP_LOCALE } from '@/utils/dateFormats';
 
-export const APP_LOCALE = 'en-IN';
+export { APP_LOCALE };
+
+type IntlWithDefaultZone = typeof Intl.DateTimeFormat & { __setDefaultTimeZone?: (zone: string) => void };
 
 /** What formatting needs of the platform; each missing part is reported by name. */
 export function missingLocaleSupport(): string[] {

@@ -4,9 +4,8 @@ import Svg, { G, Line, Text, type GProps } from 'react-native-svg';
 import { ConstantsDevice } from '@/constants';
 import { ThemeColor } from '@/utils';
 
-import { Bars } from './Bars';
+import { Bars, DayLabels } from './Bars';
 import {
-  barCentre,
   getBarChartWidth,
   getBarChartYDomain,
   getYTicks,
@@ -20,7 +19,6 @@ const HEIGHT = 250;
 const DOMAIN_PADDING_X = 20;
 // Room for the y tick labels on the left and the day labels below.
 const PADDING = { top: 20, right: 20, bottom: 40, left: 50 };
-const X_TICK = { fontSize: 14, padding: 6 };
 const Y_TICK = { fontSize: 15, padding: 5 };
 
 /** The week chart of the Reports tab: minutes per day, with both axes and grid lines. */
@@ -82,19 +80,7 @@ export function BarChart({ readingSummaryData, ...seriesProps }: BarChartProps) 
           y2={plot.bottom}
           stroke={ThemeColor.SeparatorColor}
         />
-        {readingSummaryData.map((entry, index) => (
-          <Text
-            key={`${entry.day}-${index}`}
-            testID={`day-label-${index}`}
-            x={barCentre(index, readingSummaryData.length, plot, DOMAIN_PADDING_X)}
-            y={plot.bottom + X_TICK.padding + X_TICK.fontSize}
-            fontSize={X_TICK.fontSize}
-            textAnchor="middle"
-            fill={ThemeColor.SecondaryLabelColor}
-          >
-            {entry.day}
-          </Text>
-        ))}
+        <DayLabels data={readingSummaryData} plot={plot} domainPadding={DOMAIN_PADDING_X} />
       </G>
     </Svg>
   );

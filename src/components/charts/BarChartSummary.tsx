@@ -1,10 +1,9 @@
-import Svg, { G, Text, type GProps } from 'react-native-svg';
+import Svg, { type GProps } from 'react-native-svg';
 
 import { ConstantsDevice } from '@/constants';
-import { ThemeColor } from '@/utils';
 
-import { BAR_WIDTH, Bars } from './Bars';
-import { barCentre, getSummaryYDomain, type ChartDayEntry, type Plot } from './chartLayout';
+import { BAR_WIDTH, Bars, DayLabels } from './Bars';
+import { getSummaryYDomain, type ChartDayEntry, type Plot } from './chartLayout';
 
 export type BarChartSummaryProps = GProps & { readingSummaryData?: readonly ChartDayEntry[] };
 
@@ -14,7 +13,8 @@ const HEIGHT = 100;
 const PADDING = 25;
 // Keeps the outer bars inside the plot.
 const DOMAIN_PADDING_X = BAR_WIDTH / 2;
-const X_TICK = { fontSize: 14, padding: 6 };
+
+const firstLetter = (day: string) => day.charAt(0);
 
 /** The home screen's small week chart: bars over single-letter day labels, no y axis. */
 export function BarChartSummary({ readingSummaryData, ...seriesProps }: BarChartSummaryProps) {
@@ -31,21 +31,12 @@ export function BarChartSummary({ readingSummaryData, ...seriesProps }: BarChart
         domainPadding={DOMAIN_PADDING_X}
         yDomainEnd={yDomainEnd}
       />
-      <G>
-        {readingSummaryData.map((entry, index) => (
-          <Text
-            key={`${entry.day}-${index}`}
-            testID={`day-label-${index}`}
-            x={barCentre(index, readingSummaryData.length, plot, DOMAIN_PADDING_X)}
-            y={plot.bottom + X_TICK.padding + X_TICK.fontSize}
-            fontSize={X_TICK.fontSize}
-            textAnchor="middle"
-            fill={ThemeColor.SecondaryLabelColor}
-          >
-            {entry.day.charAt(0)}
-          </Text>
-        ))}
-      </G>
+      <DayLabels
+        data={readingSummaryData}
+        plot={plot}
+        domainPadding={DOMAIN_PADDING_X}
+        labelOf={firstLetter}
+      />
     </Svg>
   );
 }

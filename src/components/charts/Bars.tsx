@@ -1,4 +1,4 @@
-import { G, Path, type GProps } from 'react-native-svg';
+import { G, Path, Text, type GProps } from 'react-native-svg';
 
 import { ThemeColor } from '@/utils';
 
@@ -31,6 +31,37 @@ export function Bars({ data, plot, domainPadding, yDomainEnd, ...seriesProps }: 
           />
         );
       })}
+    </G>
+  );
+}
+
+const X_TICK = { fontSize: 14, padding: 6 };
+
+type DayLabelsProps = {
+  data: readonly ChartDayEntry[];
+  plot: Plot;
+  domainPadding: number;
+  /** What each day shows under its bar; the day's label itself when not given. */
+  labelOf?: (day: string) => string;
+};
+
+/** The x tick labels of both charts, one under each bar. */
+export function DayLabels({ data, plot, domainPadding, labelOf = (day) => day }: DayLabelsProps) {
+  return (
+    <G>
+      {data.map((entry, index) => (
+        <Text
+          key={`${entry.day}-${index}`}
+          testID={`day-label-${index}`}
+          x={barCentre(index, data.length, plot, domainPadding)}
+          y={plot.bottom + X_TICK.padding + X_TICK.fontSize}
+          fontSize={X_TICK.fontSize}
+          textAnchor="middle"
+          fill={ThemeColor.SecondaryLabelColor}
+        >
+          {labelOf(entry.day)}
+        </Text>
+      ))}
     </G>
   );
 }

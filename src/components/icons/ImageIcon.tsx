@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useMemo, type ComponentProps } from 'react';
+import { memo, useMemo, type ComponentProps, type ComponentType } from 'react';
 import { Colors, Spacings } from 'react-native-ui-lib';
 
 import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
@@ -56,9 +56,12 @@ export function iconColorFor({
 const ENABLED_OPACITY = 0.87;
 const DISABLED_OPACITY = 0.38;
 
-// Glyph names come from the icon enums, which hold each font's own names.
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
-type MDGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// Both fonts take the same props and differ only in their glyph names, which the icon enums hold.
+type GlyphFont = ComponentType<GlyphProps & { name: string }>;
+const FONTS: Record<IconSourceEnum, GlyphFont> = {
+  [IconSourceEnum.IonIcons]: Ionicons as GlyphFont,
+  [IconSourceEnum.MaterialCommunityIcons]: MaterialCommunityIcons as GlyphFont,
+};
 
 function ImageIconBase({
   name,
@@ -84,27 +87,9 @@ function ImageIconBase({
     }),
     [isDisabled, isMarginRight],
   );
-  if (source === IconSourceEnum.MaterialCommunityIcons) {
-    return (
-      <MaterialCommunityIcons
-        accessibilityRole="image"
-        name={name as MDGlyphName}
-        size={iconSize}
-        color={color}
-        style={style}
-        {...rest}
-      />
-    );
-  }
+  const Glyph = FONTS[source] ?? FONTS[IconSourceEnum.IonIcons];
   return (
-    <Ionicons
-      accessibilityRole="image"
-      name={name as GlyphName}
-      size={iconSize}
-      color={color}
-      style={style}
-      {...rest}
-    />
+    <Glyph accessibilityRole="image" name={name} size={iconSize} color={color} style={style} {...rest} />
   );
 }
 
