@@ -13,7 +13,10 @@ async function main() {
     const { port } = contentServer.address();
     console.log(`Sample content service: http://127.0.0.1:${port}`);
   } catch (error) {
-    if (error.code !== 'MODULE_NOT_FOUND') throw error;
+    // A service left running on the same port (another start, or the browser tests) serves the same content.
+    if (error.code === 'EADDRINUSE')
+      console.log(`Sample content service: already running on port ${error.port}`);
+    else if (error.code !== 'MODULE_NOT_FOUND') throw error;
   }
   console.log(`Folianova (web): http://127.0.0.1:${WEB_PORT}`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
