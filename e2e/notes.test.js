@@ -9,6 +9,9 @@ const PLACEHOLDER = 'Start write notes here and Save.';
 
 const editorArea = (page) => page.getByRole('textbox', { name: PLACEHOLDER });
 const toolbarButton = (page, name) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
+// Waits for the bar to draw the action as on or off.
+const isPressed = (page, name, pressed) =>
+  page.getByRole('toolbar').getByRole('button', { name, exact: true, pressed }).waitFor();
 const toast = (page, text) => page.getByRole('status').getByText(text, { exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -41,18 +44,18 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     await area.click();
 
     await toolbarButton(page, 'Bold').click();
-    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'true');
+    await isPressed(page, 'Bold', true);
     await page.keyboard.type('Photosynthesis');
     await toolbarButton(page, 'Bold').click();
-    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'false');
+    await isPressed(page, 'Bold', false);
     await page.keyboard.type(' makes food.');
     await page.keyboard.press('Enter');
     await toolbarButton(page, 'Bulleted list').click();
     await page.keyboard.type('Leaves');
-    assert.equal(await toolbarButton(page, 'Bulleted list').getAttribute('aria-pressed'), 'true');
+    await isPressed(page, 'Bulleted list', true);
     // Back in the bold word, the bar shows bold on again.
     await page.getByText('Photosynthesis').click();
-    assert.equal(await toolbarButton(page, 'Bold').getAttribute('aria-pressed'), 'true');
+    await isPressed(page, 'Bold', true);
     await screenshot(page, 'notes-editor-toolbar');
 
     // The keyboard action puts the keyboard away and brings it back at the same place.
@@ -61,6 +64,21 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     assert.equal(await isTyping(), false);
     await toolbarButton(page, 'Keyboard').click();
     assert.equal(await isTyping(), true);
+
+    // A long note: the line being written stays in view above the bar.
+    await page.getByText('Leaves', { exact: true }).click();
+    await page.keyboard.press('End');
+    for (let line = 1; line <= 30; line += 1) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(`Point ${line}`);
+    }
+    const lastLine = await page.getByText('Point 30', { exact: true }).boundingBox();
+    const bar = await page.getByRole('toolbar').boundingBox();
+    assert.ok(
+      lastLine.y >= 0 && lastLine.y + lastLine.height / 2 < bar.y,
+      `the last line shows above the bar: ${JSON.stringify([lastLine, bar])}`,
+    );
+    await screenshot(page, 'notes-editor-long');
 
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await toast(page, 'Notes saved').waitFor();
@@ -74,7 +92,7 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     await page.getByText('Page 5', { exact: true }).waitFor();
     assert.equal(pathOf(page), '/books/notes/book');
     await screenshot(page, 'notes-viewer');
-    await page.getByText('Photosynthesis makes food.Leaves').waitFor();
+    await page.getByText(/^Photosynthesis makes food\.LeavesPoint 1Point 2/).waitFor();
 
     await page.getByRole('button', { name: 'Preview note' }).click();
     const preview = page.frameLocator('iframe[title="Notes"]');

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type KeyboardEvent,
   type MouseEvent,
 } from 'react';
 
@@ -35,6 +36,18 @@ const COMMANDS: Readonly<Record<RichEditorFormat, string>> = {
   bulletedList: 'insertUnorderedList',
   numberedList: 'insertOrderedList',
 };
+
+// Keys that move the cursor without changing the text.
+const CARET_KEYS = new Set([
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+]);
 
 // Elements that show something even without text.
 const CONTENT_WITHOUT_TEXT = 'li, img, hr, table';
@@ -102,7 +115,9 @@ export function RichTextEditor({
     setIsEmpty(isBlank(area));
   }, [initialHtml]);
 
-  const report = useCallback(() => {
+  // Formats follow every move of the cursor; its position is reported while typing, not on a tap,
+  // so that tapping into the text does not scroll it away under the finger.
+  const report = useCallback((isTyping: boolean) => {
     const area = areaRef.current;
     if (!area) return;
     const range = selectionRangeIn(area);
@@ -113,6 +128,7 @@ export function RichTextEditor({
       lastFormats.current = formats;
       callbacks.current.onActiveFormatsChange?.(formats);
     }
+    if (!isTyping) return;
     const top = Math.round(cursorTop(range, area));
     if (top !== lastCursorTop.current) {
       lastCursorTop.current = top;
@@ -121,8 +137,9 @@ export function RichTextEditor({
   }, []);
 
   useEffect(() => {
-    document.addEventListener('selectionchange', report);
-    return () => document.removeEventListener('selectionchange', report);
+    const onSelectionChange = () => report(false);
+    document.addEventListener('selectionchange', onSelectionChange);
+    return () => document.removeEventListener('selectionchange', onSelectionChange);
   }, [report]);
 
   const focusAtCursor = useCallback(() => {
@@ -155,16 +172,23 @@ export function RichTextEditor({
         focusAtCursor();
         document.execCommand(COMMANDS[action]);
         setIsEmpty(isBlank(area));
-        report();
+        report(true);
       },
     }),
     [focusAtCursor, report],
   );
 
+  const onKeyUp = useCallback(
+    (event: KeyboardEvent) => {
+      if (CARET_KEYS.has(event.key)) report(true);
+    },
+    [report],
+  );
+
   const onInput = useCallback(() => {
     const area = areaRef.current;
     if (area) setIsEmpty(isBlank(area));
-    report();
+    report(true);
   }, [report]);
 
   return (
@@ -183,6 +207,7 @@ export function RichTextEditor({
         aria-label={placeholder}
         aria-placeholder={placeholder}
         onInput={onInput}
+        onKeyUp={onKeyUp}
         style={{ ...styles.area, ...styles.editable, minHeight, color: textColor }}
       />
     </div>
