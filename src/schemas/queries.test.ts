@@ -154,6 +154,7 @@ describe('photo-note search', () => {
     'v1.2 draft',
     'v132',
     'ΣΙΓΜΑ chapter',
+    'Unit-3 / {a} [b] | c\\d',
     '',
     undefined,
   ];
@@ -176,9 +177,14 @@ describe('photo-note search', () => {
     ['v1.', ['v1.2 draft']],
     ['(', []],
     ['σιγμα', ['ΣΙΓΜΑ chapter']],
+    // Every other character of a pattern stands for itself.
+    ['unit-3', ['Unit-3 / {a} [b] | c\\d']],
+    ['/ {a} [b] | c\\', ['Unit-3 / {a} [b] | c\\d']],
+    ['-]', []],
     [
       '*',
       [
+        'Unit-3 / {a} [b] | c\\d',
         'ΣΙΓΜΑ chapter',
         'v132',
         'v1.2 draft',

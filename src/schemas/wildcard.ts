@@ -1,7 +1,8 @@
 // Wildcard title matching: `*` any run of characters, `?` any one, everything else itself.
 
+// Only the syntax characters: a Unicode pattern refuses any other escape, such as "\-".
 function escapeForRegExp(character: string): string {
-  return character.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+  return character.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&');
 }
 
 /**
