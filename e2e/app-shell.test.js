@@ -11,7 +11,10 @@ const TABS = [
   { label: 'More', path: '/more', title: 'More' },
 ];
 
-const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+// Screens draw tab bars of their own (the shelf's Books and Papers); the app's tab bar is the one with Home.
+const tabBar = (page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
+const tab = (page, label) => tabBar(page).getByRole('tab', { name: label, exact: true });
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -19,7 +22,10 @@ const pathOf = (page) => new URL(page.url()).pathname;
 async function iconFontsOfTabs(page) {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    const bar = [...document.querySelectorAll('[role="tablist"]')].find((list) =>
+      list.querySelector('[role="tab"][aria-label="Home"]'),
+    );
+    const tabs = bar ? [...bar.querySelectorAll('[role="tab"]')] : [];
     return {
       isFontLoaded: document.fonts.check('24px ionicons'),
       tabs: tabs.map((element) => {
@@ -38,7 +44,7 @@ test('the app starts on Home with five icon tabs, each opening its stack under i
   try {
     const { page, consoleErrors } = await openApp(browser);
     await tab(page, 'Home').waitFor();
-    assert.equal(await page.getByRole('tab').count(), 5);
+    assert.equal(await tabBar(page).getByRole('tab').count(), 5);
     assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
     assert.equal(await page.title(), 'Folianova');
 
@@ -58,7 +64,7 @@ test('the app starts on Home with five icon tabs, each opening its stack under i
         assert.equal(await page.title(), `${title} · Folianova`);
       }
       // No label text is drawn in the tab bar, only the icon glyphs.
-      assert.doesNotMatch(await page.getByRole('tablist').innerText(), /[A-Za-z]/);
+      assert.doesNotMatch(await tabBar(page).innerText(), /[A-Za-z]/);
       await screenshot(page, `app-shell-tab-${label.toLowerCase()}`);
     }
     assert.deepEqual(consoleErrors, []);
@@ -95,13 +101,13 @@ test('a route beyond the first hides the tab bar; back lands on the shelf with i
   try {
     const { page, consoleErrors } = await openApp(browser, '/books/scan');
     await heading(page, 'QR Scan').waitFor();
-    assert.equal(await page.getByRole('tablist').isVisible(), false);
+    assert.equal(await tabBar(page).isVisible(), false);
     await screenshot(page, 'app-shell-scan-placeholder');
 
     await page.getByRole('link', { name: 'Books, back' }).click();
     await heading(page, 'Books').waitFor();
     assert.equal(pathOf(page), '/books');
-    await page.getByRole('tablist').waitFor({ state: 'visible' });
+    await tabBar(page).waitFor({ state: 'visible' });
     assert.deepEqual(consoleErrors, []);
   } finally {
     await browser.close();
@@ -123,11 +129,11 @@ test('the tab bar hides while the on-screen keyboard is up', async () => {
       field.focus();
     });
     await page.setViewportSize({ width: 390, height: 500 });
-    await page.getByRole('tablist').waitFor({ state: 'hidden' });
+    await tabBar(page).waitFor({ state: 'hidden' });
     await screenshot(page, 'app-shell-keyboard-up');
 
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByRole('tablist').waitFor({ state: 'visible' });
+    await tabBar(page).waitFor({ state: 'visible' });
     assert.deepEqual(consoleErrors, []);
   } finally {
     await browser.close();
