@@ -17,8 +17,7 @@ export const ExamCountDownViewScreen = PlaceholderScreen;
 export const ExamCountDownFormScreen = PlaceholderScreen;
 
 // Books stack
-export const BooksListHomeScreen = PlaceholderScreen;
-export const BooksReaderPDFViewer = PlaceholderScreen;
+export { BooksListHomeScreen, BooksReaderPDFViewer } from '@/screens/books';
 export const NotesTakingScreen = PlaceholderScreen;
 export const NotesListScreen = PlaceholderScreen;
 export const NotesViewerScreen = PlaceholderScreen;

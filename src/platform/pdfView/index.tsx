@@ -1,0 +1,195 @@
+// Browser binding of the PDF view: pdf.js draws the stored file's pages near the view into canvases.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openPdfDocument } from './pdfDocuments';
+import { PdfPager } from './pdfPager';
+import { PDF_MAX_SCALE, type PdfViewProps } from './types';
+
+export { PDF_MAX_SCALE } from './types';
+export type { PdfViewProps } from './types';
+
+const ZOOM_STEP = 1.25;
+const STYLE_ELEMENT_ID = 'pdf-view-styles';
+
+// Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300.
+const PAGE_STYLES = `
+.pdf-scroller { position: absolute; inset: 0; overflow: auto; background: #e6e6eb;
+  touch-action: pan-x pan-y; overscroll-behavior: contain; scrollbar-width: none; }
+.pdf-scroller::-webkit-scrollbar { display: none; }
+.pdf-column .pdf-slot { width: var(--slot-width); height: var(--slot-height); margin-bottom: var(--slot-gap);
+  display: flex; justify-content: center; }
+.pdf-row { display: flex; flex-direction: row; width: max-content; }
+.pdf-row .pdf-slot { flex: none; width: var(--slot-width); height: var(--slot-height); display: flex;
+  align-items: center; justify-content: center; scroll-snap-align: start; }
+.pdf-sheet { position: relative; flex: none; width: var(--sheet-width); height: var(--sheet-height);
+  background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25); overflow: hidden; }
+.pdf-sheet::before { content: attr(data-page); position: absolute; inset: 0; display: flex;
+  align-items: center; justify-content: center; color: #c4c4cc; font: 600 20px sans-serif; }
+.pdf-sheet canvas { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); display: block; }
+`;
+
+function installStyles(): void {
+  if (document.getElementById(STYLE_ELEMENT_ID)) return;
+  const element = document.createElement('style');
+  element.id = STYLE_ELEMENT_ID;
+  element.textContent = PAGE_STYLES;
+  document.head.appendChild(element);
+}
+
+type Status = 'loading' | 'ready' | 'failed';
+
+export function PdfView({
+  filePath,
+  isHorizontal,
+  page,
+  pageRequest,
+  maxScale = PDF_MAX_SCALE,
+  isCacheEnabled = false,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  style,
+  testID,
+}: PdfViewProps) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const pagerRef = useRef<PdfPager | null>(null);
+  const [status, setStatus] = useState<Status>('loading');
+  const [zoom, setZoom] = useState(1);
+
+  // The latest props, for the pager that the file's effect creates.
+  const latestRef = useRef({ page, isHorizontal, maxScale, onLoadComplete, onPageChanged, onError });
+  useEffect(() => {
+    latestRef.current = { page, isHorizontal, maxScale, onLoadComplete, onPageChanged, onError };
+  });
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    installStyles();
+    const latest = latestRef.current;
+    const pager = new PdfPager(
+      scroller,
+      {
+        onLoaded: (numberOfPages) => latestRef.current.onLoadComplete?.(numberOfPages),
+        onPageChanged: (current, numberOfPages) => latestRef.current.onPageChanged?.(current, numberOfPages),
+        onZoomChanged: setZoom,
+      },
+      { isHorizontal: latest.isHorizontal, maxScale: latest.maxScale },
+    );
+    pager.goToPage(latest.page);
+    pagerRef.current = pager;
+    setStatus('loading');
+    setZoom(1);
+    const opened = openPdfDocument(filePath, isCacheEnabled);
+    let isLive = true;
+    opened.document
+      .then(async (document) => {
+        if (!isLive) return;
+        await pager.open(document);
+        if (isLive) setStatus('ready');
+      })
+      .catch((error: unknown) => {
+        if (!isLive) return;
+        setStatus('failed');
+        latestRef.current.onError?.(error instanceof Error ? error : new Error(String(error)));
+      });
+    return () => {
+      isLive = false;
+      pager.destroy();
+      pagerRef.current = null;
+      opened.release();
+    };
+  }, [filePath, isCacheEnabled]);
+
+  useEffect(() => {
+    pagerRef.current?.setHorizontal(isHorizontal);
+  }, [isHorizontal]);
+
+  useEffect(() => {
+    pagerRef.current?.setMaxScale(maxScale);
+  }, [maxScale]);
+
+  // The opening page went to the pager with the file; later values are jumps.
+  const isOpeningRef = useRef(true);
+  useEffect(() => {
+    if (isOpeningRef.current) {
+      isOpeningRef.current = false;
+      return;
+    }
+    pagerRef.current?.goToPage(page);
+  }, [page, pageRequest]);
+
+  const zoomBy = (factor: number) => pagerRef.current?.zoomTo(zoom * factor);
+
+  return (
+    <View style={[styles.host, style]} testID={testID}>
+      <div ref={scrollerRef} className="pdf-scroller" data-testid="pdf-pages" />
+      {status === 'loading' ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      {status === 'failed' ? (
+        <View style={styles.cover}>
+          <Text style={styles.message}>This PDF could not be opened.</Text>
+        </View>
+      ) : null}
+      {status === 'ready' ? (
+        <View style={styles.zoomBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zoom out"
+            disabled={zoom <= 1}
+            onPress={() => zoomBy(1 / ZOOM_STEP)}
+            style={[styles.zoomButton, zoom <= 1 && styles.zoomButtonOff]}
+          >
+            <Text style={styles.zoomGlyph}>−</Text>
+          </Pressable>
+          <Text style={styles.zoomLabel}>{`${Math.round(zoom * 100)}%`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zoom in"
+            disabled={zoom >= maxScale}
+            onPress={() => zoomBy(ZOOM_STEP)}
+            style={[styles.zoomButton, zoom >= maxScale && styles.zoomButtonOff]}
+          >
+            <Text style={styles.zoomGlyph}>+</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'relative', overflow: 'hidden' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#555', fontSize: 16 },
+  zoomBar: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 4,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  zoomButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f0f0f4',
+  },
+  zoomButtonOff: { opacity: 0.4 },
+  zoomGlyph: { fontSize: 22, lineHeight: 24, color: '#222' },
+  zoomLabel: { minWidth: 44, textAlign: 'center', fontSize: 13, color: '#333' },
+});

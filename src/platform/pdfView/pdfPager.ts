@@ -1,0 +1,384 @@
+// The browser PDF view's page machinery: slots for every page, canvases only for the pages near the view.
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+
+import { clampPage, mostVisibleIndex, pagesNear, pixelSizeFor, type PageSpan } from './pageLayout';
+
+export type PagerCallbacks = {
+  /** Told once the pages are laid out, before the first page report. */
+  onLoaded: (numberOfPages: number) => void;
+  onPageChanged: (page: number, numberOfPages: number) => void;
+  onZoomChanged: (zoom: number) => void;
+};
+
+type Pinch = { distance: number; zoom: number };
+
+const distanceOf = (touches: TouchList) =>
+  Math.hypot(touches[0].clientX - touches[1].clientX, touches[0].clientY - touches[1].clientY);
+
+type DrawnPage = {
+  /** The canvas on screen, if any. */
+  canvas: HTMLCanvasElement | null;
+  /** Pixel width of the canvas on screen or being drawn. */
+  pixelWidth: number;
+  task: RenderTask | null;
+  proxy: PDFPageProxy | null;
+  /** Bumped by each new drawing, so a drawing overtaken by a later one is thrown away. */
+  generation: number;
+};
+
+/** Space between pages in a column. */
+const COLUMN_GAP = 8;
+/** A canvas drawn in view never holds more pixels than this (32 MB); beyond, it is stretched. */
+const MAX_VISIBLE_PIXELS = 8 * 1024 * 1024;
+/** Neighbours out of view are drawn smaller, and sharpened once they come into view. */
+const MAX_NEIGHBOUR_PIXELS = 2 * 1024 * 1024;
+/** How long after the last zoom step the pages are drawn again at the new size. */
+const SHARPEN_DELAY_MS = 180;
+
+function isCancelled(error: unknown): boolean {
+  return error instanceof Error && error.name === 'RenderingCancelledException';
+}
+
+export class PdfPager {
+  private readonly content: HTMLDivElement;
+  private readonly slots: HTMLDivElement[] = [];
+  private readonly drawn = new Map<number, DrawnPage>();
+  private readonly resizeObserver: ResizeObserver;
+  private doc: PDFDocumentProxy | null = null;
+  private numberOfPages = 0;
+  /** Page 1's size at scale 1, which every slot takes. */
+  private baseWidth = 0;
+  private baseHeight = 0;
+  private width = 0;
+  private height = 0;
+  private zoom = 1;
+  private maxScale = 1;
+  private isHorizontal: boolean;
+  private reportedPage = 0;
+  /** The page to show once the document and the size are known. */
+  private pendingPage = 1;
+  private frame = 0;
+  private sharpenTimer: ReturnType<typeof setTimeout> | undefined;
+  private isZooming = false;
+  private isDestroyed = false;
+  private pinch: Pinch | null = null;
+
+  constructor(
+    private readonly scroller: HTMLDivElement,
+    private readonly callbacks: PagerCallbacks,
+    options: { isHorizontal: boolean; maxScale: number },
+  ) {
+    this.isHorizontal = options.isHorizontal;
+    this.maxScale = Math.max(1, options.maxScale);
+    this.content = document.createElement('div');
+    this.scroller.appendChild(this.content);
+    this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    // Not passive: a pinch and ctrl+wheel zoom the pages instead of the whole app.
+    this.scroller.addEventListener('wheel', this.onWheel, { passive: false });
+    this.scroller.addEventListener('touchstart', this.onTouchStart, { passive: true });
+    this.scroller.addEventListener('touchmove', this.onTouchMove, { passive: false });
+    this.scroller.addEventListener('touchend', this.onTouchEnd, { passive: true });
+    this.scroller.addEventListener('touchcancel', this.onTouchEnd, { passive: true });
+    this.resizeObserver = new ResizeObserver(this.onResize);
+    this.resizeObserver.observe(this.scroller);
+    this.measure();
+  }
+
+  /** Lays out one slot per page and shows the pending page. */
+  async open(doc: PDFDocumentProxy): Promise<number> {
+    const first = await doc.getPage(1);
+    if (this.isDestroyed) return doc.numPages;
+    const viewport = first.getViewport({ scale: 1 });
+    this.doc = doc;
+    this.numberOfPages = doc.numPages;
+    this.baseWidth = viewport.width;
+    this.baseHeight = viewport.height;
+    const fragment = document.createDocumentFragment();
+    for (let index = 0; index < this.numberOfPages; index += 1) {
+      const slot = document.createElement('div');
+      slot.className = 'pdf-slot';
+      const sheet = document.createElement('div');
+      sheet.className = 'pdf-sheet';
+      sheet.dataset.page = String(index + 1);
+      slot.appendChild(sheet);
+      fragment.appendChild(slot);
+      this.slots.push(slot);
+    }
+    this.content.appendChild(fragment);
+    this.applyLayout();
+    this.callbacks.onLoaded(this.numberOfPages);
+    this.showPage(this.pendingPage);
+    return this.numberOfPages;
+  }
+
+  get pageCount(): number {
+    return this.numberOfPages;
+  }
+
+  /** Shows this page at the start of the view; before opening, the page to open at. */
+  goToPage(page: number): void {
+    if (!this.doc) {
+      this.pendingPage = Math.max(1, Math.round(page) || 1);
+      return;
+    }
+    this.showPage(page);
+  }
+
+  setHorizontal(isHorizontal: boolean): void {
+    if (isHorizontal === this.isHorizontal) return;
+    const page = this.reportedPage || this.pendingPage;
+    this.isHorizontal = isHorizontal;
+    this.zoom = 1;
+    this.applyLayout();
+    this.callbacks.onZoomChanged(1);
+    if (this.doc) this.showPage(page);
+  }
+
+  setMaxScale(maxScale: number): void {
+    this.maxScale = Math.max(1, maxScale);
+    if (this.zoom > this.maxScale) this.zoomTo(this.maxScale);
+  }
+
+  get zoomLevel(): number {
+    return this.zoom;
+  }
+
+  /** Zooms keeping the point at (x, y) of the view where it is; the view's centre by default. */
+  zoomTo(next: number, anchorX = this.width / 2, anchorY = this.height / 2): void {
+    const zoom = Math.min(Math.max(next, 1), this.maxScale);
+    if (!this.doc || Math.abs(zoom - this.zoom) < 0.001) return;
+    const ratio = zoom / this.zoom;
+    const pointX = this.scroller.scrollLeft + anchorX;
+    const pointY = this.scroller.scrollTop + anchorY;
+    this.zoom = zoom;
+    this.isZooming = true;
+    this.applyLayout();
+    this.scroller.scrollLeft = pointX * ratio - anchorX;
+    this.scroller.scrollTop = pointY * ratio - anchorY;
+    this.callbacks.onZoomChanged(zoom);
+    clearTimeout(this.sharpenTimer);
+    this.sharpenTimer = setTimeout(() => {
+      this.isZooming = false;
+      this.update();
+    }, SHARPEN_DELAY_MS);
+    this.scheduleUpdate();
+  }
+
+  destroy(): void {
+    this.isDestroyed = true;
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.sharpenTimer);
+    this.resizeObserver.disconnect();
+    this.scroller.removeEventListener('scroll', this.onScroll);
+    this.scroller.removeEventListener('wheel', this.onWheel);
+    this.scroller.removeEventListener('touchstart', this.onTouchStart);
+    this.scroller.removeEventListener('touchmove', this.onTouchMove);
+    this.scroller.removeEventListener('touchend', this.onTouchEnd);
+    this.scroller.removeEventListener('touchcancel', this.onTouchEnd);
+    for (const page of [...this.drawn.keys()]) this.drop(page);
+    this.content.remove();
+    this.doc = null;
+  }
+
+  private readonly onScroll = () => this.scheduleUpdate();
+
+  private anchorOf(clientX: number, clientY: number): [number, number] {
+    const box = this.scroller.getBoundingClientRect();
+    return [clientX - box.left, clientY - box.top];
+  }
+
+  private readonly onWheel = (event: WheelEvent) => {
+    if (!event.ctrlKey && !event.metaKey) return;
+    event.preventDefault();
+    const [x, y] = this.anchorOf(event.clientX, event.clientY);
+    this.zoomTo(this.zoom * Math.exp(-event.deltaY * 0.002), x, y);
+  };
+
+  private readonly onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 2) this.pinch = { distance: distanceOf(event.touches), zoom: this.zoom };
+  };
+
+  private readonly onTouchMove = (event: TouchEvent) => {
+    if (!this.pinch || event.touches.length !== 2) return;
+    event.preventDefault();
+    const [x, y] = this.anchorOf(
+      (event.touches[0].clientX + event.touches[1].clientX) / 2,
+      (event.touches[0].clientY + event.touches[1].clientY) / 2,
+    );
+    this.zoomTo((this.pinch.zoom * distanceOf(event.touches)) / Math.max(this.pinch.distance, 1), x, y);
+  };
+
+  private readonly onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length < 2) this.pinch = null;
+  };
+
+  private readonly onResize = () => {
+    const page = this.reportedPage;
+    this.measure();
+    this.applyLayout();
+    if (this.doc && page > 0) this.showPage(page);
+  };
+
+  private measure(): void {
+    this.width = this.scroller.clientWidth;
+    this.height = this.scroller.clientHeight;
+  }
+
+  /** The sizes every slot and sheet take, in CSS pixels. */
+  private geometry() {
+    if (this.isHorizontal) {
+      const fit = Math.min(this.width / this.baseWidth, this.height / this.baseHeight);
+      return {
+        slotWidth: this.width * this.zoom,
+        slotHeight: this.height * this.zoom,
+        sheetWidth: this.baseWidth * fit * this.zoom,
+        sheetHeight: this.baseHeight * fit * this.zoom,
+        gap: 0,
+      };
+    }
+    const sheetWidth = this.width * this.zoom;
+    const sheetHeight = (sheetWidth * this.baseHeight) / this.baseWidth;
+    return { slotWidth: sheetWidth, slotHeight: sheetHeight, sheetWidth, sheetHeight, gap: COLUMN_GAP };
+  }
+
+  private span(): PageSpan {
+    const { slotWidth, slotHeight, gap } = this.geometry();
+    return this.isHorizontal
+      ? { offset: this.scroller.scrollLeft, viewSize: this.width, stride: slotWidth, pageSize: slotWidth }
+      : {
+          offset: this.scroller.scrollTop,
+          viewSize: this.height,
+          stride: slotHeight + gap,
+          pageSize: slotHeight,
+        };
+  }
+
+  private applyLayout(): void {
+    if (!this.baseWidth || !this.width || !this.height) return;
+    const { slotWidth, slotHeight, sheetWidth, sheetHeight, gap } = this.geometry();
+    const style = this.content.style;
+    style.setProperty('--slot-width', `${slotWidth}px`);
+    style.setProperty('--slot-height', `${slotHeight}px`);
+    style.setProperty('--sheet-width', `${sheetWidth}px`);
+    style.setProperty('--sheet-height', `${sheetHeight}px`);
+    style.setProperty('--slot-gap', `${gap}px`);
+    this.content.className = this.isHorizontal ? 'pdf-content pdf-row' : 'pdf-content pdf-column';
+    // Snapping holds whole pages in place; a zoomed page must pan freely.
+    this.scroller.style.scrollSnapType = this.isHorizontal && this.zoom === 1 ? 'x mandatory' : 'none';
+  }
+
+  private showPage(page: number): void {
+    const index = clampPage(page, this.numberOfPages) - 1;
+    const span = this.span();
+    if (this.isHorizontal) this.scroller.scrollLeft = index * span.stride;
+    else this.scroller.scrollTop = index * span.stride;
+    this.update();
+  }
+
+  private scheduleUpdate(): void {
+    if (this.frame) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.update();
+    });
+  }
+
+  /** Reports the page most in view and draws the pages around it. */
+  private update(): void {
+    if (!this.doc || this.isDestroyed || !this.width) return;
+    const span = this.span();
+    const current = mostVisibleIndex(span, this.numberOfPages) + 1;
+    if (current !== this.reportedPage) {
+      this.reportedPage = current;
+      this.callbacks.onPageChanged(current, this.numberOfPages);
+    }
+    const { visible, near } = pagesNear(span, this.numberOfPages);
+    for (const page of [...this.drawn.keys()]) if (!near.has(page)) this.drop(page);
+    // The page in view first, then its neighbours.
+    const order = [...near].sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
+    for (const page of order) this.draw(page, visible.has(page));
+  }
+
+  private draw(page: number, isVisible: boolean): void {
+    const { sheetWidth, sheetHeight } = this.geometry();
+    const dpr = window.devicePixelRatio || 1;
+    const limit = isVisible ? MAX_VISIBLE_PIXELS : MAX_NEIGHBOUR_PIXELS;
+    const { width: pixelWidth } = pixelSizeFor(sheetWidth, sheetHeight, dpr, limit);
+    const drawn = this.drawn.get(page);
+    if (drawn) {
+      // A smaller neighbour is kept until it is in view; no page is redrawn in the middle of a pinch.
+      const isSharpEnough = !isVisible || Math.abs(drawn.pixelWidth - pixelWidth) < 2;
+      if (isSharpEnough || this.isZooming) return;
+      drawn.task?.cancel();
+    }
+    const entry: DrawnPage = drawn ?? { canvas: null, pixelWidth: 0, task: null, proxy: null, generation: 0 };
+    entry.pixelWidth = pixelWidth;
+    entry.generation += 1;
+    this.drawn.set(page, entry);
+    void this.render(page, entry, sheetWidth, sheetHeight, dpr, limit);
+  }
+
+  private async render(
+    page: number,
+    entry: DrawnPage,
+    sheetWidth: number,
+    sheetHeight: number,
+    dpr: number,
+    limit: number,
+  ): Promise<void> {
+    const doc = this.doc;
+    if (!doc) return;
+    const generation = entry.generation;
+    const isOvertaken = () =>
+      this.isDestroyed || this.drawn.get(page) !== entry || entry.generation !== generation;
+    try {
+      const proxy = entry.proxy ?? (await doc.getPage(page));
+      if (this.drawn.get(page) !== entry) {
+        proxy.cleanup();
+        return;
+      }
+      if (isOvertaken()) return;
+      entry.proxy = proxy;
+      const natural = proxy.getViewport({ scale: 1 });
+      // A page of another size than page 1 is fitted into the sheet.
+      const fit = Math.min(sheetWidth / natural.width, sheetHeight / natural.height);
+      const pixels = pixelSizeFor(natural.width * fit, natural.height * fit, dpr, limit);
+      const viewport = proxy.getViewport({ scale: pixels.width / natural.width });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${((natural.width * fit) / sheetWidth) * 100}%`;
+      canvas.style.height = `${((natural.height * fit) / sheetHeight) * 100}%`;
+      const task = proxy.render({ canvas, viewport });
+      entry.task = task;
+      await task.promise;
+      if (entry.task === task) entry.task = null;
+      if (isOvertaken()) {
+        canvas.width = 0;
+        return;
+      }
+      const sheet = this.slots[page - 1]?.firstElementChild;
+      if (entry.canvas) {
+        entry.canvas.width = 0;
+        entry.canvas.remove();
+      }
+      entry.canvas = canvas;
+      sheet?.appendChild(canvas);
+    } catch (error) {
+      if (!isCancelled(error) && !this.isDestroyed) console.warn(`PDF page ${page} was not drawn`, error);
+    }
+  }
+
+  /** Frees a page that left the view's surroundings: its canvas, its drawing and its parsed content. */
+  private drop(page: number): void {
+    const entry = this.drawn.get(page);
+    if (!entry) return;
+    this.drawn.delete(page);
+    entry.task?.cancel();
+    if (entry.canvas) {
+      entry.canvas.width = 0;
+      entry.canvas.remove();
+    }
+    entry.proxy?.cleanup();
+  }
+}

@@ -1,0 +1,239 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { ShowBannerAd } from '@/components/banners';
+import { IconButton } from '@/components/buttons';
+import { ViewContainer } from '@/components/containers';
+import { AppbarHeaderView } from '@/components/formRows';
+import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
+import { PDF_MAX_SCALE, PdfView } from '@/platform/pdfView';
+import { lastViewIndex, useAppDispatch, useAppSelector } from '@/store';
+import { logAppEvent } from '@/utils/analytics';
+import { callLayoutAnimation } from '@/utils/layout';
+
+import { QrHelpDialog } from './QrHelpDialog';
+import { QrLookupBar } from './QrLookupBar';
+import { ReaderBottomPanel } from './ReaderBottomPanel';
+import { portalExploreUrl, readIsHorizontal, writeIsHorizontal } from './readerSettings';
+import { usePageSettle } from './usePageSettle';
+
+export type BooksReaderPDFViewerProps = BooksStackScreenProps<StackViewEnum.PDF_VIEWER_SCREEN>;
+
+/** The page handed to the PDF view; every request jumps, also back to the page asked for before. */
+type GivenPage = { page: number; request: number };
+
+type PageReport = { page: number; numberOfPages: number };
+
+/** One downloaded book or paper; a book remembers the page the student settles on. */
+export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewerProps) {
+  const { fileKey, filePath, lastIndex, isExtra = false } = route.params;
+  const dispatch = useAppDispatch();
+  const notesOfItem = useAppSelector((state) => state.notesReducer.notes[fileKey]);
+  const { width } = useWindowDimensions();
+
+  const [given, setGiven] = useState<GivenPage>({ page: lastIndex ?? 0, request: 0 });
+  const [currentPage, setCurrentPage] = useState(0);
+  const [labelPage, setLabelPage] = useState(0);
+  // Taken with the settled page, so learning it alone does not redraw the screen.
+  const [pageCount, setPageCount] = useState(0);
+  const [isHorizontal, setIsHorizontal] = useState(true);
+  const [isLookupMode, setIsLookupMode] = useState(false);
+  const [code, setCode] = useState('');
+  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  const [isPanelOpen, setIsPanelOpen] = useState(false);
+
+  useEffect(() => {
+    let isLive = true;
+    void readIsHorizontal().then((stored) => {
+      if (isLive && stored !== undefined) setIsHorizontal(stored);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fileKey) logAppEvent('PDF', { fileKey });
+  }, [fileKey]);
+
+  // Hidden while the reader or the web page over it shows; the note editor shows it again.
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarHidden(true, 'fade');
+    }, []),
+  );
+  useEffect(() => () => setStatusBarHidden(false, 'fade'), []);
+
+  const onSettled = useCallback(
+    ({ page, numberOfPages }: PageReport) => {
+      setPageCount(numberOfPages);
+      setCurrentPage(page);
+      setLabelPage(page);
+      if (!isExtra) dispatch(lastViewIndex(page, fileKey));
+    },
+    [dispatch, fileKey, isExtra],
+  );
+  const settlePage = usePageSettle(onSettled);
+  const onPageChanged = useCallback(
+    (page: number, numberOfPages: number) => settlePage({ page, numberOfPages }),
+    [settlePage],
+  );
+
+  const leaveLookupMode = useCallback(() => {
+    setIsLookupMode(false);
+    setIsHelpOpen(false);
+    // The field starts empty next time, and "Search" uses what the field shows.
+    setCode('');
+  }, []);
+
+  // Leaving while the lookup is open only closes the lookup.
+  const isLookupModeRef = useRef(isLookupMode);
+  useEffect(() => {
+    isLookupModeRef.current = isLookupMode;
+  }, [isLookupMode]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isLookupModeRef.current) return;
+        event.preventDefault();
+        leaveLookupMode();
+      }),
+    [navigation, leaveLookupMode],
+  );
+
+  const openNote = useCallback(() => {
+    const note = notesOfItem?.find((candidate) => candidate.pageNo === currentPage);
+    setStatusBarHidden(false, 'fade');
+    navigation.navigate(StackViewEnum.NOTES_TAKING_SCREEN, {
+      fileKey,
+      pageNo: currentPage,
+      filePath,
+      notesDesc: note?.desc ?? '',
+    });
+  }, [navigation, notesOfItem, currentPage, fileKey, filePath]);
+
+  const togglePanel = useCallback(() => {
+    callLayoutAnimation();
+    setIsPanelOpen((isOpen) => !isOpen);
+  }, []);
+
+  const switchDirection = useCallback(async () => {
+    const next = !isHorizontal;
+    if (await writeIsHorizontal(next)) setIsHorizontal(next);
+  }, [isHorizontal]);
+
+  const onSlideEnd = useCallback((page: number) => {
+    setCurrentPage(page);
+    setLabelPage(page);
+    setGiven((before) => ({ page, request: before.request + 1 }));
+  }, []);
+
+  const search = useCallback(
+    () => navigation.navigate(StackViewEnum.WEB_VIEW_SCREEN, { openUrl: portalExploreUrl(code) }),
+    [navigation, code],
+  );
+
+  const title = `${currentPage} of ${pageCount}`;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () =>
+        isLookupMode ? (
+          <IconButton
+            iconName={ImageIconsEnum.Close}
+            isLink
+            accessibilityLabel="Close QR lookup"
+            onPress={leaveLookupMode}
+          />
+        ) : (
+          <IconButton
+            iconName={ImageIconsEnum.ArrowBack}
+            isLink
+            accessibilityLabel="Back"
+            onPress={navigation.goBack}
+          />
+        ),
+      headerRight: () =>
+        isLookupMode ? (
+          <AppbarHeaderView row>
+            <IconButton
+              iconName={ImageIconsEnum.HelpCircleOutline}
+              isLink
+              accessibilityLabel="QR code help"
+              onPress={() => setIsHelpOpen((isOpen) => !isOpen)}
+            />
+          </AppbarHeaderView>
+        ) : (
+          <AppbarHeaderView row>
+            <IconButton
+              iconName={ImageIconsEnum.QrCodeOutline}
+              isLink
+              accessibilityLabel="QR lookup"
+              onPress={() => setIsLookupMode(true)}
+            />
+            <IconButton
+              iconName={ImageIconsEnum.PencilOutline}
+              isLink
+              accessibilityLabel="Page notes"
+              onPress={openNote}
+            />
+            <IconButton
+              iconName={ImageIconsEnum.EllipsisVertical}
+              isLink
+              accessibilityLabel="Reader options"
+              onPress={togglePanel}
+            />
+          </AppbarHeaderView>
+        ),
+    });
+  }, [navigation, title, isLookupMode, leaveLookupMode, openNote, togglePanel]);
+
+  // Built again only when the file, the direction, the given page or the handlers change.
+  const pdfView = useMemo(
+    () => (
+      <PdfView
+        filePath={filePath}
+        isHorizontal={isHorizontal}
+        page={given.page}
+        pageRequest={given.request}
+        maxScale={PDF_MAX_SCALE}
+        isCacheEnabled
+        onPageChanged={onPageChanged}
+        style={[styles.pdf, { width }]}
+      />
+    ),
+    [filePath, isHorizontal, given, onPageChanged, width],
+  );
+
+  return (
+    <ViewContainer>
+      <View style={styles.body}>
+        {pdfView}
+        {isLookupMode ? <QrLookupBar code={code} onChangeCode={setCode} onSearch={search} /> : null}
+        {isPanelOpen ? (
+          <ReaderBottomPanel
+            isHorizontal={isHorizontal}
+            currentPage={currentPage}
+            labelPage={labelPage}
+            pageCount={pageCount}
+            onClose={togglePanel}
+            onSwitchDirection={switchDirection}
+            onOpenNote={openNote}
+            onSlide={setLabelPage}
+            onSlideEnd={onSlideEnd}
+          />
+        ) : null}
+      </View>
+      <QrHelpDialog visible={isLookupMode && isHelpOpen} onClose={() => setIsHelpOpen(false)} />
+      <ShowBannerAd adUnitID={AD_UNIT_PDF_READER_BANNER} />
+    </ViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, overflow: 'hidden' },
+  pdf: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BodyTypography, TitleTypography } from '@/components/typography';
+
+export type ShelfEmptyStateProps = { drawing: ReactElement; title: string; text: string };
+
+/** What an empty tab shows; it scrolls, so the drawing and texts fit any window height. */
+export function ShelfEmptyState({ drawing, title, text }: ShelfEmptyStateProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.drawing}>{drawing}</View>
+      <TitleTypography center>{title}</TitleTypography>
+      <BodyTypography center marginT-s3>
+        {text}
+      </BodyTypography>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 40, paddingBottom: 120 },
+  drawing: { marginBottom: 40 },
+});

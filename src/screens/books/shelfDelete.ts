@@ -1,0 +1,58 @@
+// Deleting a shelf item: its file first, then every record of its key; a book also takes its notes.
+import { useCallback } from 'react';
+
+import { exists, unlink } from '@/platform/files';
+import { showToast } from '@/platform/toast';
+import {
+  deleteBook,
+  deleteExtraBook,
+  deleteNotesAll,
+  resetUserForm,
+  useAppDispatch,
+  type AppDispatch,
+  type DownloadedBook,
+  type DownloadedPaper,
+} from '@/store';
+
+export type ShelfItem = DownloadedBook | DownloadedPaper;
+export type DeleteShelfItem = (item: ShelfItem, isPaper: boolean) => Promise<void>;
+
+function removeRecords(dispatch: AppDispatch, fileKey: string, isPaper: boolean) {
+  if (isPaper) {
+    dispatch(deleteExtraBook(fileKey));
+    return;
+  }
+  dispatch(deleteBook(fileKey));
+  dispatch(deleteNotesAll(fileKey));
+  dispatch(resetUserForm());
+}
+
+export async function deleteShelfItem(
+  dispatch: AppDispatch,
+  item: ShelfItem,
+  isPaper: boolean,
+): Promise<void> {
+  if (!item.filePath) return;
+  let isFileThere: boolean;
+  try {
+    isFileThere = await exists(item.filePath);
+  } catch {
+    // Nothing is removed when it is unknown whether the file is still there.
+    return;
+  }
+  if (isFileThere) {
+    try {
+      await unlink(item.filePath);
+    } catch {
+      showToast('Try again');
+      return;
+    }
+    showToast('Book deleted!');
+  }
+  removeRecords(dispatch, item.fileKey, isPaper);
+}
+
+export function useShelfDelete(): DeleteShelfItem {
+  const dispatch = useAppDispatch();
+  return useCallback((item, isPaper) => deleteShelfItem(dispatch, item, isPaper), [dispatch]);
+}
