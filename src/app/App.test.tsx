@@ -125,7 +125,9 @@ test("opening the Books tab's scanner from Home keeps the shelf beneath it", asy
     openTabRoute(navigationRef, StackViewEnum.BOOKS_TAB, StackViewEnum.SCAN_CAMERA_MAIN_SCREEN),
   );
   expect(focusedRoute()).toBe(StackViewEnum.SCAN_CAMERA_MAIN_SCREEN);
-  expect(screen.getByLabelText('Books', { includeHiddenElements: true })).toBeSelected();
+  // The shelf draws a "Books" tab of its own, so the selected tab is read from the navigation state.
+  const tabs = navigationRef.getRootState();
+  expect(tabs?.routes[tabs.index].name).toBe(StackViewEnum.BOOKS_TAB);
   expect(tabBarIsShown()).toBe(false);
 
   await act(() => navigationRef.goBack());
