@@ -1,14 +1,15 @@
 // Test harness: the app's tabs over a fresh persisted store seeded with shelf items and notes.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import '@/app/theme';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
-import { selectTab } from '@/app/navigation/navigationHelpers';
+import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
+import type { BooksStackParamList } from '@/app/navigation/types';
 import { StackViewEnum } from '@/constants';
 import {
   addBook,
@@ -98,3 +99,20 @@ export const paper = (fileKey: string, title: string, dt: Date | string): Downlo
 export async function openShelf(): Promise<void> {
   await act(() => selectTab(navigationRef, StackViewEnum.BOOKS_TAB));
 }
+
+type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
+
+/** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */
+export async function openReader(params: ReaderParams): Promise<void> {
+  await act(() =>
+    openTabRoute(navigationRef, StackViewEnum.BOOKS_TAB, StackViewEnum.PDF_VIEWER_SCREEN, params),
+  );
+}
+
+/** The titles of the headers on screen; a stack keeps one per screen it holds. */
+export const headerTitles = (): string[] =>
+  screen.container
+    .queryAll(
+      (node: { type: unknown; props: Record<string, unknown> }) => typeof node.props.title === 'string',
+    )
+    .map((node: { props: Record<string, unknown> }) => String(node.props.title));

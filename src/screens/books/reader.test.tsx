@@ -1,0 +1,265 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { selectTab } from '@/app/navigation/navigationHelpers';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { PORTAL_URL, READER_PDF_SWAP_SIDE, StackViewEnum } from '@/constants';
+import { resetAds } from '@/platform/ads/memory';
+import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
+import { getPdfView, loadPdfDocument, resetPdfViews, turnPdfPage } from '@/platform/pdfView/memory';
+import { LAST_VIEW_INDEX, type AppStore } from '@/store';
+import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+
+import {
+  book,
+  bookPath,
+  currentRoute,
+  headerTitles,
+  openReader,
+  paper,
+  paperPath,
+  renderBooksApp,
+} from './booksTestApp';
+import { PAGE_SETTLE_MS } from './usePageSettle';
+
+const SCIENCE = 'Y2019-class6-term2-Science-tamil';
+const PAPER = 'aB3_x-9Qz';
+const bookParams = (lastIndex?: number) => ({
+  fileKey: SCIENCE,
+  filePath: bookPath(SCIENCE),
+  lastIndex,
+  isExtra: false,
+});
+
+/** The pages recorded as the book's last page, one entry per dispatch. */
+function recordedPages(store: AppStore): () => number[] {
+  const dispatch = jest.spyOn(store, 'dispatch');
+  return () =>
+    dispatch.mock.calls
+      .map(([action]) => action as { type: string; index?: number })
+      .filter((action) => action.type === LAST_VIEW_INDEX)
+      .map((action) => action.index ?? -1);
+}
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const flick = (page: number) => act(() => turnPdfPage(page));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+beforeEach(() => {
+  resetAds();
+  resetAnalytics();
+  resetPdfViews();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('settling on a page', () => {
+  test('a book never read opens at its first page; fast flicks record only the page where they stop', async () => {
+    const store = await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    const recorded = recordedPages(store);
+    await openReader(bookParams());
+    expect(getPdfView().props.page).toBe(0);
+    expect(headerTitles()).toContain('0 of 0');
+    expect(getLoggedEvents()).toContainEqual(
+      expect.objectContaining({ name: 'PDF', params: { fileKey: SCIENCE } }),
+    );
+
+    await act(() => loadPdfDocument(240));
+    await wait(PAGE_SETTLE_MS);
+    expect(headerTitles()).toContain('1 of 240');
+    expect(recorded()).toEqual([1]);
+
+    for (const page of [2, 3, 4, 5]) {
+      await flick(page);
+      await wait(PAGE_SETTLE_MS - 50);
+    }
+    expect(recorded()).toEqual([1]);
+    await wait(50);
+    expect(recorded()).toEqual([1, 5]);
+    expect(headerTitles()).toContain('5 of 240');
+    expect(store.getState().BooksReaderReducer.books[0].lastIndex).toBe(5);
+  });
+
+  test('closing within the wait records nothing; opened again, the book starts at its last page', async () => {
+    const store = await renderBooksApp({ books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
+    const recorded = recordedPages(store);
+    await openReader(bookParams(12));
+    expect(getPdfView().props.page).toBe(12);
+    await act(() => loadPdfDocument(240));
+    await wait(PAGE_SETTLE_MS);
+    expect(recorded()).toEqual([12]);
+
+    await flick(30);
+    await wait(PAGE_SETTLE_MS - 1);
+    await act(() => navigationRef.goBack());
+    await wait(PAGE_SETTLE_MS * 3);
+    expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN);
+    expect(recorded()).toEqual([12]);
+    expect(store.getState().BooksReaderReducer.books[0].lastIndex).toBe(12);
+
+    await act(() => selectTab(navigationRef, StackViewEnum.BOOKS_TAB));
+    await fireEvent.press(screen.getByText('Science'));
+    // The sample ad's overlay stands first; the reader opens once the ad has closed.
+    await wait(AD_PRELOADER_MS);
+    expect(currentRoute()?.name).toBe(StackViewEnum.PDF_VIEWER_SCREEN);
+    expect(getPdfView().props.page).toBe(12);
+  });
+
+  test('a paper opens at its first page and none of its pages is recorded', async () => {
+    // A book under the same key would take any page wrongly recorded for the paper.
+    const store = await renderBooksApp({
+      books: [book(PAPER, '2019')],
+      papers: [paper(PAPER, 'March', new Date())],
+    });
+    const recorded = recordedPages(store);
+    await openReader({ fileKey: PAPER, filePath: paperPath(PAPER), isExtra: true });
+    expect(getPdfView().props.page).toBe(0);
+    await act(() => loadPdfDocument(20));
+    await flick(7);
+    await wait(PAGE_SETTLE_MS);
+    expect(headerTitles()).toContain('7 of 20');
+    expect(recorded()).toEqual([]);
+    expect(store.getState().BooksReaderReducer.books[0].lastIndex).toBeUndefined();
+  });
+
+  test('the slider jumps to the page let go at, which is then recorded; the view is not redrawn by the panel', async () => {
+    const store = await renderBooksApp({ books: [book(SCIENCE, '2019', { lastIndex: 5 })] });
+    const recorded = recordedPages(store);
+    await openReader(bookParams(5));
+    await act(() => loadPdfDocument(240));
+    await wait(PAGE_SETTLE_MS);
+    const drawings = getPdfView().renderCount;
+
+    await press('Reader options');
+    expect(screen.getByText('Goto 5 of 240')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('page-slider'), 'valueChange', 37);
+    expect(screen.getByText('Goto 37 of 240')).toBeOnTheScreen();
+    expect(headerTitles()).toContain('5 of 240');
+    expect(getPdfView().renderCount).toBe(drawings);
+
+    await fireEvent(screen.getByTestId('page-slider'), 'slidingComplete', 37);
+    expect(headerTitles()).toContain('37 of 240');
+    expect(getPdfView().jumps).toEqual([37]);
+    await wait(PAGE_SETTLE_MS);
+    expect(recorded()).toEqual([5, 37]);
+
+    // Back to a page asked for before: the view must jump again.
+    await flick(80);
+    await wait(PAGE_SETTLE_MS);
+    await fireEvent(screen.getByTestId('page-slider'), 'slidingComplete', 37);
+    expect(getPdfView().jumps).toEqual([37, 37]);
+  });
+});
+
+describe('paging direction', () => {
+  test('vertical with nothing stored; a switch is stored and the next opening pages horizontally', async () => {
+    await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    await openReader(bookParams());
+    await act(async () => undefined);
+    expect(getPdfView().props.isHorizontal).toBe(false);
+
+    await press('Reader options');
+    await press('Page horizontally');
+    expect(await AsyncStorage.getItem(READER_PDF_SWAP_SIDE)).toBe('true');
+    expect(getPdfView().props.isHorizontal).toBe(true);
+    expect(screen.getByLabelText('Page vertically')).toBeOnTheScreen();
+
+    await act(() => navigationRef.goBack());
+    await openReader(bookParams());
+    await act(async () => undefined);
+    expect(getPdfView().props.isHorizontal).toBe(true);
+  });
+});
+
+describe('the page note', () => {
+  test('the pencil opens the note of the settled page, or an empty one; before any page, page 0', async () => {
+    await renderBooksApp({
+      books: [book(SCIENCE, '2019')],
+      notes: [{ fileKey: SCIENCE, pageNo: 5, desc: '<b>five</b>', filePath: bookPath(SCIENCE) }],
+    });
+    await openReader(bookParams(5));
+    await press('Page notes');
+    expect(currentRoute()?.params).toMatchObject({ pageNo: 0, notesDesc: '' });
+    await act(() => navigationRef.goBack());
+
+    await act(() => loadPdfDocument(240));
+    await wait(PAGE_SETTLE_MS);
+    await press('Page notes');
+    expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_TAKING_SCREEN);
+    expect(currentRoute()?.params).toEqual({
+      fileKey: SCIENCE,
+      pageNo: 5,
+      filePath: bookPath(SCIENCE),
+      notesDesc: '<b>five</b>',
+    });
+    await act(() => navigationRef.goBack());
+    await flick(6);
+    await wait(PAGE_SETTLE_MS);
+    await press('Page notes');
+    expect(currentRoute()?.params).toMatchObject({ pageNo: 6, notesDesc: '' });
+  });
+});
+
+describe('the QR-code lookup', () => {
+  test('back while looking up only leaves the lookup; a second back leaves the reader', async () => {
+    await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    await openReader(bookParams());
+    await press('QR lookup');
+    expect(screen.getByPlaceholderText('Enter QR code')).toBeOnTheScreen();
+
+    await act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe(StackViewEnum.PDF_VIEWER_SCREEN);
+    expect(screen.queryByPlaceholderText('Enter QR code')).toBeNull();
+
+    await act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN);
+  });
+
+  test.each([
+    ['a printed code', 'QP7K2M'],
+    ['nothing typed', ''],
+    ['a code with query characters', 'A&key=B#frag'],
+    ['a code with a path and spaces', '../admin x?y'],
+    ['letters beyond ASCII', 'ஆ12'],
+  ])('"Search" with %s opens the explore page with exactly that key', async (_, code) => {
+    await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    await openReader(bookParams());
+    await press('QR lookup');
+    if (code) await fireEvent.changeText(screen.getByPlaceholderText('Enter QR code'), code);
+    await fireEvent.press(screen.getByText('Search'));
+
+    expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW_SCREEN);
+    const openUrl = String((currentRoute()?.params as { openUrl: string }).openUrl);
+    const url = new URL(openUrl);
+    expect(`${url.origin}${url.pathname}`).toBe(`${PORTAL_URL}/explore`);
+    expect([...url.searchParams.entries()]).toEqual([['key', code]]);
+    expect(url.hash).toBe('');
+  });
+
+  test('leaving the lookup empties the code: "Search" uses what the field shows', async () => {
+    await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    await openReader(bookParams());
+    await press('QR lookup');
+    await fireEvent.changeText(screen.getByPlaceholderText('Enter QR code'), 'QP7K2M');
+    await press('Close QR lookup');
+    await press('QR lookup');
+    expect(screen.getByPlaceholderText('Enter QR code').props.value).toBe('');
+    await fireEvent.press(screen.getByText('Search'));
+    expect(currentRoute()?.params).toEqual({ openUrl: `${PORTAL_URL}/explore?key=` });
+  });
+
+  test('the help picture opens from the lookup and "Close" closes it', async () => {
+    await renderBooksApp({ books: [book(SCIENCE, '2019')] });
+    await openReader(bookParams());
+    await press('QR lookup');
+    await press('QR code help');
+    expect(screen.getByLabelText('Where to find the QR code')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Close'));
+    await wait(300);
+    expect(screen.queryByLabelText('Where to find the QR code')).toBeNull();
+  });
+});
