@@ -17,6 +17,7 @@ async function main() {
     process.exit(1);
   }
   if (!process.env.E2E_SKIP_EXPORT) {
+    require('../tools/copy-pdfjs-assets').copyPdfjsAssets();
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
       cwd: ROOT,
       stdio: 'inherit',

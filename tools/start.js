@@ -18,6 +18,7 @@ async function main() {
       console.log(`Sample content service: already running on port ${error.port}`);
     else if (error.code !== 'MODULE_NOT_FOUND') throw error;
   }
+  require('./copy-pdfjs-assets').copyPdfjsAssets();
   console.log(`Folianova (web): http://127.0.0.1:${WEB_PORT}`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,
