@@ -138,3 +138,125 @@ test('a stored note with a script in it runs nothing in the preview or the edito
     await browser.close();
   }
 });
+
+const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
+const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
+// Screens beneath the top one stay in the page, hidden: only what shows counts.
+const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
+const readerTitle = (page) => page.getByRole('heading', { name: /^\d+ of \d+$/ });
+
+// A rewarded ad may come before the reader or after a download start; it is closed at once.
+async function closeAdIfShown(page, until) {
+  const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
+  await Promise.race([ad.waitFor({ timeout: 15_000 }), until.waitFor({ timeout: 15_000 })]).catch(
+    () => undefined,
+  );
+  if (await ad.count()) {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await ad.waitFor({ state: 'detached' });
+  }
+}
+
+async function downloadScienceBook(page) {
+  await page.getByRole('button', { name: 'Download', exact: true }).first().click();
+  await text(page, THANKS_BUTTON).click();
+  await text(page, BOOKS_CARD).click();
+  await text(page, 'Year 2019').click();
+  await text(page, 'Std 6').click();
+  await text(page, 'Science').first().click();
+  await text(page, 'Tamil').click();
+  await text(page, 'Term II').click();
+  await text(page, 'Start Download & Watch Video Ad').click();
+  const done = text(page, 'Download Completed.');
+  await closeAdIfShown(page, done);
+  await done.waitFor({ timeout: 30_000 });
+  await text(page, 'Read Book').click();
+  await page.waitForURL((url) => url.pathname === '/books');
+}
+
+async function pageCountOf(page) {
+  const title = await readerTitle(page).textContent();
+  return Number(title.split(' of ')[1]);
+}
+
+// Taps the reader's page slider where the given page lies.
+async function slideToPage(page, target) {
+  await page.getByRole('button', { name: 'Reader options' }).click();
+  const slider = page.getByTestId('page-slider');
+  const box = await slider.boundingBox();
+  const count = await pageCountOf(page);
+  const thumb = 20;
+  const x = box.x + thumb / 2 + ((target - 1) / (count - 1)) * (box.width - thumb);
+  await page.mouse.click(x, box.y + box.height / 2);
+  await text(page, `Goto ${target} of ${count}`).waitFor();
+  await page.getByRole('button', { name: 'Close panel' }).click();
+}
+
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('a bold note on page 5 of a downloaded book: saved, listed, opened at its page, gone with the book', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/books');
+    await text(page, 'No Books Found.').waitFor();
+    await downloadScienceBook(page);
+
+    await text(page, 'Science').click();
+    await closeAdIfShown(page, readerTitle(page));
+    // "0 of 0" until the reader settles on its first page.
+    await page.getByRole('heading', { name: /^[1-9]\d* of [1-9]\d*$/ }).waitFor();
+    await screenshot(page, 'notes-reader-opened');
+    await slideToPage(page, 5);
+    await page.getByRole('heading', { name: /^5 of \d+$/ }).waitFor();
+
+    await page.getByRole('button', { name: 'Page notes' }).first().click();
+    const area = editorArea(page);
+    await area.waitFor();
+    await area.click();
+    await toolbarButton(page, 'Bold').click();
+    await page.keyboard.type('Chlorophyll');
+    await toolbarButton(page, 'Bold').click();
+    await page.keyboard.type(' is green.');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await toast(page, 'Notes saved').waitFor();
+    await page.getByRole('heading', { name: /^5 of \d+$/ }).waitFor();
+    await screenshot(page, 'notes-back-in-reader');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'My Book Notes' }).click();
+    await text(page, 'Science').click();
+    await text(page, 'Page 5').waitFor();
+    await text(page, 'Chlorophyll is green.').waitFor();
+    await screenshot(page, 'notes-viewer-from-reader');
+
+    await text(page, 'Open Page').click();
+    await page.getByRole('heading', { name: /^5 of \d+$/ }).waitFor();
+    await screenshot(page, 'notes-open-page');
+
+    // Delete the book on the shelf: its notes go with it.
+    // The header's back control is a link on the web, the reader's own a button.
+    const goBack = () => page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    for (const path of ['/books/notes/book', '/books/notes', '/books']) {
+      await goBack();
+      await page.waitForURL((url) => url.pathname === path);
+    }
+    await longPress(page, text(page, 'Science'));
+    const dialog = page.getByRole('dialog', { name: 'Delete' });
+    await dialog.getByText('Remove book & notes?').waitFor();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await toast(page, 'Book deleted!').waitFor();
+    await text(page, 'No Books Found.').waitFor();
+    await page.getByRole('button', { name: 'My Book Notes' }).click();
+    await text(page, 'No Saved Notes.').waitFor();
+    await screenshot(page, 'notes-list-empty');
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
