@@ -72,9 +72,12 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
       setPageCount(numberOfPages);
       setCurrentPage(page);
       setLabelPage(page);
-      if (!isExtra) dispatch(lastViewIndex(page, fileKey));
+      if (isExtra) return;
+      dispatch(lastViewIndex(page, fileKey));
+      // The address follows too, so a reload of the page reopens the book where the student is.
+      navigation.setParams({ lastIndex: page });
     },
-    [dispatch, fileKey, isExtra],
+    [dispatch, navigation, fileKey, isExtra],
   );
   const settlePage = usePageSettle(onSettled);
   const onPageChanged = useCallback(

@@ -82,6 +82,7 @@ describe('settling on a page', () => {
     expect(recorded()).toEqual([1, 5]);
     expect(headerTitles()).toContain('5 of 240');
     expect(store.getState().BooksReaderReducer.books[0].lastIndex).toBe(5);
+    expect(currentRoute()?.params).toMatchObject({ lastIndex: 5 });
   });
 
   test('closing within the wait records nothing; opened again, the book starts at its last page', async () => {

@@ -1,0 +1,233 @@
+// The shelf and the PDF reader in Chromium against the sample content service: a book downloaded
+// through the download screens, opened, read to page 5, opened there again after a reload, zoomed,
+// paged side by side and looked up by a printed code.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { launch, openApp, screenshot } = require('./support/browser');
+
+const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
+const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
+const BOOK_LINE = '2019 - Class 6 - Term II - தமிழ்';
+const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
+const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
+const START = 'Start Download & Watch Video Ad';
+
+const text = (page, value) => page.getByText(value, { exact: true });
+
+async function storedBooks(page) {
+  return page.evaluate(() => {
+    const saved = localStorage.getItem('persist:primary');
+    return saved ? JSON.parse(JSON.parse(saved).BooksReaderReducer).books : [];
+  });
+}
+
+async function untilStored(page, check) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const books = await storedBooks(page);
+    if (check(books)) return books;
+    await page.waitForTimeout(100);
+  }
+  return storedBooks(page);
+}
+
+// Any sample ad that shows is closed as soon as it is on screen.
+async function closeAdIfShown(page, timeout) {
+  const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
+  try {
+    await ad.waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+  return true;
+}
+
+async function downloadScienceBook(page) {
+  await page.getByRole('tab', { name: 'Books', exact: true }).click();
+  await text(page, 'No Books Found.').waitFor();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  await text(page, THANKS_BUTTON).click();
+  await text(page, BOOKS_CARD).click();
+  await text(page, 'Year 2019').click();
+  await text(page, 'Std 6').click();
+  await text(page, 'Science').first().click();
+  await text(page, 'Tamil').click();
+  await text(page, 'Term II').click();
+  await text(page, START).click();
+  await closeAdIfShown(page, 10_000);
+  await text(page, 'Download Completed.').waitFor({ timeout: 30_000 });
+  await text(page, 'Read Book').click();
+  await page.waitForURL(/\/books$/);
+}
+
+// The header title of the reader, "N of M".
+const readerTitle = (page) => page.getByText(/^\d+ of \d+$/).first();
+
+async function openBookFromShelf(page) {
+  await text(page, BOOK_LINE).click();
+  // The book-open ad shows when one is due; the reader opens once it has closed.
+  await closeAdIfShown(page, 3000);
+  await page.waitForURL(/\/books\/reader/);
+}
+
+// A page counts as drawn once its canvas holds non-white pixels.
+async function drawnPages(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.pdf-sheet')]
+      .filter((sheet) => {
+        const canvas = sheet.querySelector('canvas');
+        if (!canvas || canvas.width === 0) return false;
+        const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+        for (let index = 0; index < data.length; index += 4 * 97) if (data[index] < 200) return true;
+        return false;
+      })
+      .map((sheet) => Number(sheet.dataset.page)),
+  );
+}
+
+async function untilDrawn(page, pageNo) {
+  await page.waitForFunction(
+    (wanted) => {
+      const canvas = document.querySelector(`.pdf-sheet[data-page="${wanted}"] canvas`);
+      return canvas !== null && canvas.width > 0;
+    },
+    pageNo,
+    { timeout: 15_000 },
+  );
+}
+
+test('a downloaded book opens, settles on page 5 and opens there again after a reload', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await downloadScienceBook(page);
+
+    await text(page, 'Science').waitFor();
+    await text(page, BOOK_LINE).waitFor();
+    await screenshot(page, 'reader-shelf');
+
+    await openBookFromShelf(page);
+    await untilDrawn(page, 1);
+    await page.getByText(/^1 of \d+$/).waitFor();
+    const [, pageCount] = (await readerTitle(page).innerText()).match(/^1 of (\d+)$/) ?? [];
+    assert.ok(Number(pageCount) >= 20, `the title reads 1 of the page count: ${await readerTitle(page).innerText()}`);
+    const canvasWidth = await page.evaluate(() => document.querySelector('.pdf-sheet canvas').width);
+    const sheetWidth = await page.evaluate(() => document.querySelector('.pdf-sheet').clientWidth);
+    assert.equal(canvasWidth, Math.floor(sheetWidth * 2), 'drawn at the device pixel ratio');
+    // The pages in view and the next one; none further on.
+    const drawn = await drawnPages(page);
+    assert.ok(drawn.includes(1) && drawn.every((number) => number <= 3), `drawn: ${drawn}`);
+    await screenshot(page, 'reader-page-1');
+
+    // Pages are read in a column until the direction is switched; scroll down to page 5.
+    const pages = page.getByTestId('pdf-pages');
+    const box = await pages.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const stride = await page.evaluate(() => {
+      const [first, second] = document.querySelectorAll('.pdf-slot');
+      return second.offsetTop - first.offsetTop;
+    });
+    for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, stride);
+    await text(page, `5 of ${pageCount}`).waitFor();
+    await untilDrawn(page, 5);
+    const books = await untilStored(page, (stored) => stored[0]?.lastIndex === 5);
+    assert.equal(books[0].fileKey, BOOK_KEY);
+    assert.equal(books[0].lastIndex, 5);
+    // Only the pages around the one in view hold a canvas.
+    const canvases = await page.evaluate(() => document.querySelectorAll('.pdf-sheet canvas').length);
+    assert.ok(canvases <= 4, `${canvases} canvases`);
+    await screenshot(page, 'reader-page-5');
+
+    // The slider's panel: "Goto" follows the settled page.
+    await page.getByRole('button', { name: 'Reader options' }).click();
+    await text(page, `Goto 5 of ${pageCount}`).waitFor();
+    await screenshot(page, 'reader-panel');
+    await page.getByRole('button', { name: 'Close panel' }).click();
+
+    await page.reload();
+    await text(page, `5 of ${pageCount}`).waitFor({ timeout: 15_000 });
+    await untilDrawn(page, 5);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/books$/);
+    await openBookFromShelf(page);
+    await text(page, `5 of ${pageCount}`).waitFor({ timeout: 15_000 });
+    await untilDrawn(page, 5);
+    const inView = await page.evaluate(() => {
+      const scroller = document.querySelector('.pdf-scroller');
+      const sheet = document.querySelector('.pdf-sheet[data-page="5"]');
+      return Math.abs(sheet.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 20;
+    });
+    assert.ok(inView, 'page 5 is at the top of the view');
+    await screenshot(page, 'reader-reopened-page-5');
+
+    // Zoom: the buttons step by a quarter, ctrl+wheel goes on up to ten times.
+    const zoomLabel = () => page.getByText(/^\d+%$/).innerText();
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Zoom in' }).click();
+    assert.equal(await zoomLabel(), '195%');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'reader-zoomed-195');
+    // The point under the pointer stays put as the page grows.
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.keyboard.down('Control');
+    for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, -200);
+    await page.keyboard.up('Control');
+    assert.equal(await zoomLabel(), '1000%');
+    assert.equal(await page.getByRole('button', { name: 'Zoom in' }).isDisabled(), true);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'reader-zoomed');
+    await page.keyboard.down('Control');
+    for (let step = 0; step < 30; step += 1) await page.mouse.wheel(0, 200);
+    await page.keyboard.up('Control');
+    assert.equal(await zoomLabel(), '100%');
+
+    // Horizontal paging, remembered: pages side by side, one view wide, snapping.
+    await page.getByRole('button', { name: 'Reader options' }).click();
+    await page.getByRole('button', { name: 'Page horizontally' }).click();
+    await page.getByRole('button', { name: 'Page vertically' }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('@Lindqvare:READER_PDF_SWAP_SIDE')), 'true');
+    await page.getByRole('button', { name: 'Close panel' }).click();
+    await text(page, `5 of ${pageCount}`).waitFor();
+    const row = await page.evaluate(() => {
+      const scroller = document.querySelector('.pdf-scroller');
+      const start = scroller.getBoundingClientRect().left;
+      const left = (n) => document.querySelector(`.pdf-slot:nth-child(${n})`).getBoundingClientRect().left - start;
+      return { width: scroller.clientWidth, fifth: left(5), sixth: left(6), snap: scroller.style.scrollSnapType };
+    });
+    assert.equal(row.fifth, 0);
+    assert.equal(row.sixth - row.fifth, row.width);
+    assert.match(row.snap, /x mandatory/);
+    await page.mouse.wheel(row.width, 0);
+    await text(page, `6 of ${pageCount}`).waitFor();
+    await untilDrawn(page, 6);
+    await screenshot(page, 'reader-horizontal-page-6');
+
+    // The QR lookup: the help picture, then the typed code as the portal's one query value.
+    await page.getByRole('button', { name: 'QR lookup' }).click();
+    const field = page.getByPlaceholder('Enter QR code');
+    await field.fill('QP7K2M&x=1');
+    await page.getByRole('button', { name: 'QR code help' }).click();
+    await page.getByRole('img', { name: 'Where to find the QR code' }).waitFor();
+    await screenshot(page, 'reader-qr-help');
+    await text(page, 'Close').click();
+    await page.getByRole('img', { name: 'Where to find the QR code' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'reader-qr-lookup');
+    await text(page, 'Search').click();
+    await page.waitForURL(/\/books\/scan\/page/);
+    const openUrl = new URL(new URL(page.url()).searchParams.get('openUrl'));
+    assert.equal(`${openUrl.origin}${openUrl.pathname}`, `${CONTENT_URL}/portal/explore`);
+    assert.deepEqual([...openUrl.searchParams.entries()], [['key', 'QP7K2M&x=1']]);
+    // Back on the reader, still looking up; back again only leaves the lookup.
+    await page.goBack();
+    await field.waitFor();
+    await page.goBack();
+    await field.waitFor({ state: 'detached' });
+    await page.waitForURL(/\/books\/reader/);
+    await text(page, `6 of ${pageCount}`).waitFor();
+
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
