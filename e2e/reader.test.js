@@ -112,7 +112,10 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     await untilDrawn(page, 1);
     await page.getByText(/^1 of \d+$/).waitFor();
     const [, pageCount] = (await readerTitle(page).innerText()).match(/^1 of (\d+)$/) ?? [];
-    assert.ok(Number(pageCount) >= 20, `the title reads 1 of the page count: ${await readerTitle(page).innerText()}`);
+    assert.ok(
+      Number(pageCount) >= 20,
+      `the title reads 1 of the page count: ${await readerTitle(page).innerText()}`,
+    );
     const canvasWidth = await page.evaluate(() => document.querySelector('.pdf-sheet canvas').width);
     const sheetWidth = await page.evaluate(() => document.querySelector('.pdf-sheet').clientWidth);
     assert.equal(canvasWidth, Math.floor(sheetWidth * 2), 'drawn at the device pixel ratio');
@@ -192,8 +195,14 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     const row = await page.evaluate(() => {
       const scroller = document.querySelector('.pdf-scroller');
       const start = scroller.getBoundingClientRect().left;
-      const left = (n) => document.querySelector(`.pdf-slot:nth-child(${n})`).getBoundingClientRect().left - start;
-      return { width: scroller.clientWidth, fifth: left(5), sixth: left(6), snap: scroller.style.scrollSnapType };
+      const left = (n) =>
+        document.querySelector(`.pdf-slot:nth-child(${n})`).getBoundingClientRect().left - start;
+      return {
+        width: scroller.clientWidth,
+        fifth: left(5),
+        sixth: left(6),
+        snap: scroller.style.scrollSnapType,
+      };
     });
     assert.equal(row.fifth, 0);
     assert.equal(row.sixth - row.fifth, row.width);
