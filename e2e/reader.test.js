@@ -235,6 +235,22 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     await page.waitForURL(/\/books\/reader/);
     await text(page, `6 of ${pageCount}`).waitFor();
 
+    // The slider: "Goto" follows the drag; letting go jumps there, and that page is recorded.
+    await page.getByRole('button', { name: 'Reader options' }).click();
+    const slider = await page.getByRole('slider').boundingBox();
+    await page.mouse.move(slider.x + 20, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width * 0.3, slider.y + slider.height / 2, { steps: 8 });
+    const [, chosen] = (await page.getByText(/^Goto \d+ of \d+$/).innerText()).match(/^Goto (\d+) of/);
+    assert.ok(Number(chosen) > 6, `dragged to ${chosen}`);
+    await text(page, `6 of ${pageCount}`).waitFor();
+    await page.mouse.up();
+    await text(page, `${chosen} of ${pageCount}`).waitFor();
+    await untilDrawn(page, Number(chosen));
+    const afterSlide = await untilStored(page, (stored) => stored[0]?.lastIndex === Number(chosen));
+    assert.equal(afterSlide[0].lastIndex, Number(chosen));
+    await screenshot(page, 'reader-slider-jump');
+
     assert.deepEqual(consoleErrors, []);
   } finally {
     await browser.close();
