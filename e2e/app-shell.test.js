@@ -1,6 +1,6 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openApp, screenshot } = require('./support/browser');
+const { appTab, appTabBar, launch, openApp, screenshot } = require('./support/browser');
 
 // Tab label, its address, and the title its stack shows (Home has no header).
 const TABS = [
@@ -11,10 +11,8 @@ const TABS = [
   { label: 'More', path: '/more', title: 'More' },
 ];
 
-// Screens draw tab bars of their own (the shelf's Books and Papers); the app's tab bar is the one with Home.
-const tabBar = (page) =>
-  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
-const tab = (page, label) => tabBar(page).getByRole('tab', { name: label, exact: true });
+const tabBar = appTabBar;
+const tab = appTab;
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 

@@ -2,7 +2,7 @@
 // paper from the Books tab to the store, a cancelled download, and the records after a reload.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openApp, screenshot } = require('./support/browser');
+const { appTab, launch, openApp, screenshot } = require('./support/browser');
 
 const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
 const STALL_PAPER = {
@@ -73,7 +73,7 @@ const progressTexts = (page) => page.evaluate(() => window.__progressTexts);
 const text = (page, value) => page.getByText(value, { exact: true });
 
 async function openDownloadHome(page) {
-  await page.getByRole('tab', { name: 'Books', exact: true }).click();
+  await appTab(page, 'Books').click();
   const download = page.getByRole('button', { name: 'Download', exact: true }).first();
   try {
     await download.waitFor({ timeout: 5000 });
@@ -186,12 +186,15 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
     await text(page, START).click();
     await page.getByText(/^50% of \d+\.\d (KB|MB)$/).waitFor({ timeout: 15_000 });
     await screenshot(page, 'download-stalled');
+    // The ad follows the start by a second when one has loaded; it covers the panel until closed.
+    const lateAd = page.getByRole('dialog', { name: 'Sample rewarded ad' });
+    await lateAd.waitFor({ timeout: 2500 }).catch(() => undefined);
+    if (await lateAd.count()) {
+      await lateAd.getByRole('button', { name: 'Close ad' }).click();
+      await lateAd.waitFor({ state: 'detached' });
+    }
     await text(page, 'Cancel').click();
     await text(page, START).waitFor();
-    // The ad that follows the start may still come; it changes nothing here.
-    const lateAd = page.getByRole('dialog', { name: 'Sample rewarded ad' });
-    await page.waitForTimeout(1500);
-    if (await lateAd.count()) await lateAd.getByRole('button', { name: 'Close ad' }).click();
     await screenshot(page, 'download-cancelled');
     assert.equal(await documentExists(page, 'extdown', `${STALL_PAPER.id}.pdf`), false);
     assert.deepEqual(

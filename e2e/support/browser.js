@@ -57,6 +57,11 @@ async function openApp(browser, route = '/') {
   return { context, page, consoleErrors };
 }
 
+// Screens draw tab bars of their own (the shelf's Books and Papers); the app's tab bar is the one with Home.
+const appTabBar = (page) =>
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
+const appTab = (page, label) => appTabBar(page).getByRole('tab', { name: label, exact: true });
+
 async function screenshot(page, name) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
@@ -64,4 +69,4 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
