@@ -1,4 +1,5 @@
-// Test harness: the app's tabs over a fresh persisted store seeded with shelf items and notes.
+// Test harness: the app's whole tab tree over a fresh persisted store seeded with shelf items and
+// notes, steered through the app's navigation ref.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -34,24 +35,27 @@ function untilRestored(persistor: Persistor): Promise<void> {
   });
 }
 
-export type ShelfSeed = {
+let lastPersistor: Persistor | null = null;
+
+// The last test's store may still be saving; it must not hand its items to the next one.
+async function stopLastStore(): Promise<void> {
+  if (lastPersistor) {
+    await lastPersistor.flush();
+    lastPersistor.pause();
+    lastPersistor = null;
+  }
+  await AsyncStorage.clear();
+}
+
+export type AppSeed = {
   books?: readonly DownloadedBook[];
   papers?: readonly DownloadedPaper[];
   notes?: readonly SaveNotesInput[];
 };
 
-let lastPersistor: Persistor | undefined;
-
 /** Renders the whole tab tree over a new store holding these items, added in this order. */
-export async function renderBooksApp({
-  books = [],
-  papers = [],
-  notes = [],
-}: ShelfSeed = {}): Promise<AppStore> {
-  // The last test's store must not write its items into this one's storage.
-  lastPersistor?.pause();
-  await lastPersistor?.flush();
-  await AsyncStorage.clear();
+export async function renderApp({ books = [], papers = [], notes = [] }: AppSeed = {}): Promise<AppStore> {
+  await stopLastStore();
   const { store, persistor } = createAppStore();
   lastPersistor = persistor;
   await untilRestored(persistor);
@@ -70,6 +74,42 @@ export async function renderBooksApp({
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
+
+type BooksRoute = keyof BooksStackParamList;
+
+/** Opens a Books route over the shelf, as the shelf, the reader or the home screen would. */
+export async function openBooksRoute<Route extends BooksRoute>(
+  route: Route,
+  ...params: undefined extends BooksStackParamList[Route]
+    ? [params?: BooksStackParamList[Route]]
+    : [params: BooksStackParamList[Route]]
+): Promise<void> {
+  // The param list ties each route to its params; a generic route cannot carry that through.
+  const open = openTabRoute as (
+    navigation: typeof navigationRef,
+    tab: StackViewEnum.BOOKS_TAB,
+    route: BooksRoute,
+    params?: object,
+  ) => void;
+  await act(() => open(navigationRef, StackViewEnum.BOOKS_TAB, route, params[0]));
+}
+
+/** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */
+export const openReader = (params: BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN]) =>
+  openBooksRoute(StackViewEnum.PDF_VIEWER_SCREEN, params);
+
+/** Selects the Books tab, whose first screen is the shelf. */
+export async function openShelf(): Promise<void> {
+  await act(() => selectTab(navigationRef, StackViewEnum.BOOKS_TAB));
+}
+
+/** The titles of the headers on screen; a stack keeps one per screen it holds. */
+export const headerTitles = (): string[] =>
+  screen.container
+    .queryAll(
+      (node: { type: unknown; props: Record<string, unknown> }) => typeof node.props.title === 'string',
+    )
+    .map((node: { props: Record<string, unknown> }) => String(node.props.title));
 
 export const bookPath = (fileKey: string) => `/documents/books/${fileKey}.pdf`;
 export const paperPath = (fileKey: string) => `/documents/extdown/${fileKey}.pdf`;
@@ -94,25 +134,3 @@ export const paper = (fileKey: string, title: string, dt: Date | string): Downlo
   filePath: paperPath(fileKey),
   dt,
 });
-
-/** Selects the Books tab, whose first screen is the shelf. */
-export async function openShelf(): Promise<void> {
-  await act(() => selectTab(navigationRef, StackViewEnum.BOOKS_TAB));
-}
-
-type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
-
-/** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */
-export async function openReader(params: ReaderParams): Promise<void> {
-  await act(() =>
-    openTabRoute(navigationRef, StackViewEnum.BOOKS_TAB, StackViewEnum.PDF_VIEWER_SCREEN, params),
-  );
-}
-
-/** The titles of the headers on screen; a stack keeps one per screen it holds. */
-export const headerTitles = (): string[] =>
-  screen.container
-    .queryAll(
-      (node: { type: unknown; props: Record<string, unknown> }) => typeof node.props.title === 'string',
-    )
-    .map((node: { props: Record<string, unknown> }) => String(node.props.title));
