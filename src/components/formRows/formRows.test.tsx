@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ThemeColor } from '@/utils';
 
-import { DetailsViewItem, SecondaryGroupedView } from '.';
+import { AppbarHeaderView, DetailsViewItem, SecondaryGroupedView } from '.';
 
 test.each([
   ['no content', undefined],
@@ -42,4 +42,18 @@ test('DetailsViewItem shows a text value as selectable text, and an element in i
   expect(screen.getByText('Week A')).toHaveProp('selectable', true);
   expect(screen.getByText('swatch')).toBeOnTheScreen();
   expect(screen.queryByText('--')).toBeNull();
+});
+
+test('AppbarHeaderView keeps its buttons in a row pulled into the header end, whatever style the caller adds', async () => {
+  await render(
+    <AppbarHeaderView testID="buttons" style={{ flexDirection: 'column', marginRight: 4, paddingTop: 3 }}>
+      <Text>One</Text>
+      <Text>Two</Text>
+    </AppbarHeaderView>,
+  );
+  expect(screen.getByTestId('buttons')).toHaveStyle({
+    flexDirection: 'row',
+    marginRight: -10,
+    paddingTop: 3,
+  });
 });

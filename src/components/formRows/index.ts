@@ -2,15 +2,10 @@ export { FormCard } from './FormCard';
 export type { FormCardContentProps, FormCardProps } from './FormCard';
 export { GroupedView, SecondaryGroupedView } from './GroupedView';
 export type { GroupedViewProps, SecondaryGroupedViewProps } from './GroupedView';
-export {
-  AppbarHeaderView,
-  DeleteButtonGroup,
-  DetailsViewItem,
-  FormItemRow,
-  RowViewSpaceBetween,
-} from './rows';
+export { AppbarHeaderView } from './AppbarHeaderView';
+export type { AppbarHeaderViewProps } from './AppbarHeaderView';
+export { DeleteButtonGroup, DetailsViewItem, FormItemRow, RowViewSpaceBetween } from './rows';
 export type {
-  AppbarHeaderViewProps,
   DeleteButtonGroupProps,
   DetailsViewItemProps,
   FormItemRowProps,

@@ -17,13 +17,6 @@ export function RowViewSpaceBetween({ style, ...rest }: RowViewSpaceBetweenProps
   return <View {...rest} style={[styles.spaceBetween, style]} />;
 }
 
-export type AppbarHeaderViewProps = ViewProps;
-
-/** The buttons on the right of a navigation header; the last one sits close to the edge. */
-export function AppbarHeaderView({ style, ...rest }: AppbarHeaderViewProps) {
-  return <View {...rest} style={[style, styles.appbarHeader]} />;
-}
-
 const isText = (value: ReactNode): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 
@@ -119,7 +112,6 @@ export function DeleteButtonGroup({ label, onPress }: DeleteButtonGroupProps) {
 
 const styles = StyleSheet.create({
   spaceBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  appbarHeader: { flexDirection: 'row', marginRight: -10 },
   bottomBorder: {
     borderBottomWidth: ConstantsTheme.borderWidth,
     borderBottomColor: ThemeColor.SeparatorColor,
