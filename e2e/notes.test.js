@@ -2,8 +2,8 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const { launch, openApp, screenshot } = require('./support/browser');
+const { BOOK_KEY, closeAdIfShown, downloadScienceBook, visibleText: text } = require('./support/bookRoad');
 
-const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
 const BOOK_PATH = `/documents/books/${BOOK_KEY}.pdf`;
 const PLACEHOLDER = 'Start write notes here and Save.';
 
@@ -139,40 +139,7 @@ test('a stored note with a script in it runs nothing in the preview or the edito
   }
 });
 
-const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
-const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
-// Screens beneath the top one stay in the page, hidden: only what shows counts.
-const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
 const readerTitle = (page) => page.getByRole('heading', { name: /^\d+ of \d+$/ });
-
-// A rewarded ad may come before the reader or after a download start; it is closed at once.
-async function closeAdIfShown(page, until) {
-  const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
-  await Promise.race([ad.waitFor({ timeout: 15_000 }), until.waitFor({ timeout: 15_000 })]).catch(
-    () => undefined,
-  );
-  if (await ad.count()) {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-    await ad.waitFor({ state: 'detached' });
-  }
-}
-
-async function downloadScienceBook(page) {
-  await page.getByRole('button', { name: 'Download', exact: true }).first().click();
-  await text(page, THANKS_BUTTON).click();
-  await text(page, BOOKS_CARD).click();
-  await text(page, 'Year 2019').click();
-  await text(page, 'Std 6').click();
-  await text(page, 'Science').first().click();
-  await text(page, 'Tamil').click();
-  await text(page, 'Term II').click();
-  await text(page, 'Start Download & Watch Video Ad').click();
-  const done = text(page, 'Download Completed.');
-  await closeAdIfShown(page, done);
-  await done.waitFor({ timeout: 30_000 });
-  await text(page, 'Read Book').click();
-  await page.waitForURL((url) => url.pathname === '/books');
-}
 
 async function pageCountOf(page) {
   const title = await readerTitle(page).textContent();
@@ -208,7 +175,8 @@ test('a bold note on page 5 of a downloaded book: saved, listed, opened at its p
     await downloadScienceBook(page);
 
     await text(page, 'Science').click();
-    await closeAdIfShown(page, readerTitle(page));
+    // The book-open ad shows when one is due; the reader opens once it has closed.
+    await closeAdIfShown(page, 3000);
     // "0 of 0" until the reader settles on its first page.
     await page.getByRole('heading', { name: /^[1-9]\d* of [1-9]\d*$/ }).waitFor();
     await screenshot(page, 'notes-reader-opened');

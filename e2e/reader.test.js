@@ -3,14 +3,11 @@
 // paged side by side and looked up by a printed code.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openApp, screenshot } = require('./support/browser');
+const { appTab, launch, openApp, screenshot } = require('./support/browser');
+const { BOOK_KEY, BOOK_LINE, closeAdIfShown, downloadScienceBook } = require('./support/bookRoad');
 
 const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
-const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
-const BOOK_LINE = '2019 - Class 6 - Term II - தமிழ்';
-const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
-const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
-const START = 'Start Download & Watch Video Ad';
+const VIEWPORT_WIDTH = 390;
 
 const text = (page, value) => page.getByText(value, { exact: true });
 
@@ -30,35 +27,17 @@ async function untilStored(page, check) {
   return storedBooks(page);
 }
 
-// Any sample ad that shows is closed as soon as it is on screen.
-async function closeAdIfShown(page, timeout) {
-  const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
-  try {
-    await ad.waitFor({ timeout });
-  } catch {
-    return false;
-  }
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-  await ad.waitFor({ state: 'detached' });
-  return true;
-}
-
-async function downloadScienceBook(page) {
-  await page.getByRole('tab', { name: 'Books', exact: true }).click();
-  await text(page, 'No Books Found.').waitFor();
-  await page.getByRole('button', { name: 'Download', exact: true }).click();
-  await text(page, THANKS_BUTTON).click();
-  await text(page, BOOKS_CARD).click();
-  await text(page, 'Year 2019').click();
-  await text(page, 'Std 6').click();
-  await text(page, 'Science').first().click();
-  await text(page, 'Tamil').click();
-  await text(page, 'Term II').click();
-  await text(page, START).click();
-  await closeAdIfShown(page, 10_000);
-  await text(page, 'Download Completed.').waitFor({ timeout: 30_000 });
-  await text(page, 'Read Book').click();
-  await page.waitForURL(/\/books$/);
+// A header button lies whole on the screen, and the screen has not been scrolled sideways.
+async function assertOnScreen(page, name) {
+  const box = await page.getByRole('button', { name, exact: true }).filter({ visible: true }).boundingBox();
+  assert.ok(box.x >= 0 && box.x + box.width <= VIEWPORT_WIDTH, `${name}: ${JSON.stringify(box)}`);
+  const shifted = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (element) => element.scrollLeft !== 0 && !element.closest('.pdf-scroller'),
+      ).length,
+  );
+  assert.equal(shifted, 0, 'nothing outside the pages is scrolled sideways');
 }
 
 // The header title of the reader, "N of M".
@@ -101,11 +80,12 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
   const browser = await launch();
   try {
     const { page, consoleErrors } = await openApp(browser, '/');
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+    await appTab(page, 'Home').waitFor();
     await downloadScienceBook(page);
 
     await text(page, 'Science').waitFor();
     await text(page, BOOK_LINE).waitFor();
+    await assertOnScreen(page, 'QR Scan');
     await screenshot(page, 'reader-shelf');
 
     await openBookFromShelf(page);
@@ -146,6 +126,7 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     // The slider's panel: "Goto" follows the settled page.
     await page.getByRole('button', { name: 'Reader options' }).click();
     await text(page, `Goto 5 of ${pageCount}`).waitFor();
+    await assertOnScreen(page, 'Reader options');
     await screenshot(page, 'reader-panel');
     await page.getByRole('button', { name: 'Close panel' }).click();
 
