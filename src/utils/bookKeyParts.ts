@@ -1,4 +1,4 @@
-// Reads the parts of a book key for the notes' rows, share titles and headers.
+// Reads the parts of a book key for the shelf's and the notes' rows, share titles and headers.
 import { ConstantsString } from '@/constants';
 import { findClassName, findTerm } from '@/utils/bookKeyLabels';
 

@@ -1,27 +1,18 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ViewContainer } from '@/components/containers';
 import { Divider } from '@/components/divider';
-import { ImageIcon } from '@/components/icons';
 import { PersonalNotebookSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
-import { ListItemPressable } from '@/components/listRow';
-import { BodyTypography, TitleTypography } from '@/components/typography';
-import {
-  AD_UNIT_NOTES_LIST_BANNER,
-  ImageIconsEnum,
-  StackViewEnum,
-  SVGComponentSizeEnum,
-  TextColorEnum,
-} from '@/constants';
+import { AD_UNIT_NOTES_LIST_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { useAppSelector } from '@/store';
 import { findClassName } from '@/utils/bookKeyLabels';
+import { bookDetailLine, bookKeyParts } from '@/utils/bookKeyParts';
 
-import { bookDetailLine, bookKeyParts } from './bookKeyParts';
-import { ClassAvatar } from './ClassAvatar';
+import { AvatarRow, BookRowTexts } from './AvatarRow';
 import { notesListKeys } from './noteTexts';
 
 export type NotesListScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_SCREEN>;
@@ -38,21 +29,12 @@ export function NotesListScreen({ navigation }: NotesListScreenProps) {
     ({ item: fileKey }) => {
       const parts = bookKeyParts(fileKey);
       return (
-        <ListItemPressable
-          accessibilityRole="button"
+        <AvatarRow
+          avatarLabel={findClassName(parts.classKey)}
           onPress={() => navigation.navigate(StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN, { fileKey })}
         >
-          <View style={styles.row}>
-            <ClassAvatar label={findClassName(parts.classKey)} />
-            <View style={styles.texts}>
-              <TitleTypography numberOfLines={1}>{parts.subject}</TitleTypography>
-              <BodyTypography isSizeSecondary color={TextColorEnum.secondaryLabel} numberOfLines={1}>
-                {bookDetailLine(parts)}
-              </BodyTypography>
-            </View>
-            <ImageIcon name={ImageIconsEnum.ChevronForward} isSecondary />
-          </View>
-        </ListItemPressable>
+          <BookRowTexts title={parts.subject} detail={bookDetailLine(parts)} />
+        </AvatarRow>
       );
     },
     [navigation],
@@ -74,8 +56,3 @@ export function NotesListScreen({ navigation }: NotesListScreenProps) {
     </ViewContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 14 },
-  texts: { flex: 1 },
-});

@@ -16,7 +16,7 @@ import { showToast } from '@/platform/toast';
 import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 
-import { bookKeyParts } from './bookKeyParts';
+import { bookKeyParts } from '@/utils/bookKeyParts';
 import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts';
 
 export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN>;

@@ -3,7 +3,7 @@ import type { PageNote } from '@/store';
 import { findClassName } from '@/utils/bookKeyLabels';
 import { removeHtmlTags } from '@/utils/textCleanup';
 
-import { bookKeyParts, hasSubjectPart } from './bookKeyParts';
+import { bookKeyParts, hasSubjectPart } from '@/utils/bookKeyParts';
 
 /** Keys of books with notes, by the key in capitals compared as text, greatest first; papers left out. */
 export function notesListKeys(notes: Readonly<Record<string, readonly PageNote[]>>): string[] {

@@ -7,7 +7,7 @@ import { BookLoverSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { AdPreLoader } from '@/components/loaders';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
-import { hasSubjectPart } from '@/screens/bookNotes/bookKeyParts';
+import { hasSubjectPart } from '@/utils/bookKeyParts';
 import type { DownloadedBook } from '@/store';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
 import { useRewardedAd } from '@/utils/useRewardedAd';
