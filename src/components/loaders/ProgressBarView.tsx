@@ -15,34 +15,53 @@ const SWEEP_MS = 1400;
 // The moving segment's share of the track width.
 const SEGMENT = 0.4;
 
-// An indeterminate bar: a segment sweeps across a tinted track, since no progress is known.
-export const ProgressBarView = memo(function ProgressBarView() {
+export type ProgressBarViewProps = {
+  /** 0 to 1, filling the track; absent, a segment sweeps across it since no progress is known. */
+  progress?: number;
+  /** A rounded bar of this size, centred in the flow; absent, a thin bar across the top of the container. */
+  size?: { width: number; height: number };
+};
+
+export const ProgressBarView = memo(function ProgressBarView({ progress, size }: ProgressBarViewProps) {
+  const isIndeterminate = progress === undefined;
   const trackWidth = useSharedValue(0);
-  const progress = useSharedValue(0);
+  const sweep = useSharedValue(0);
   useEffect(() => {
-    progress.value = withRepeat(
+    if (!isIndeterminate) return undefined;
+    sweep.value = withRepeat(
       withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.ease) }),
       -1,
       false,
     );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+    return () => cancelAnimation(sweep);
+  }, [isIndeterminate, sweep]);
   const segmentStyle = useAnimatedStyle(() => ({
     width: trackWidth.value * SEGMENT,
-    transform: [{ translateX: (progress.value * (1 + SEGMENT) - SEGMENT) * trackWidth.value }],
+    transform: [{ translateX: (sweep.value * (1 + SEGMENT) - SEGMENT) * trackWidth.value }],
   }));
   const onLayout = (event: LayoutChangeEvent) => {
     trackWidth.value = event.nativeEvent.layout.width;
   };
   const primary = Colors.primary;
+  const height = size?.height ?? BAR_HEIGHT;
+  const rounding = size ? { borderRadius: height / 2 } : undefined;
+  const percent = isIndeterminate ? 0 : Math.round(Math.min(1, Math.max(0, progress)) * 100);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityValue={isIndeterminate ? undefined : { min: 0, max: 100, now: percent }}
       onLayout={onLayout}
-      style={[styles.track, { backgroundColor: Colors.rgba(primary, 0.24) }]}
+      style={[
+        size ? [styles.sized, size, rounding] : styles.track,
+        { backgroundColor: Colors.rgba(primary, 0.24) },
+      ]}
     >
-      <Animated.View style={[styles.segment, { backgroundColor: primary }, segmentStyle]} />
+      {isIndeterminate ? (
+        <Animated.View style={[{ height, backgroundColor: primary }, rounding, segmentStyle]} />
+      ) : (
+        <View style={[{ height, width: `${percent}%`, backgroundColor: primary }, rounding]} />
+      )}
     </View>
   );
 });
@@ -56,5 +75,5 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     overflow: 'hidden',
   },
-  segment: { height: BAR_HEIGHT },
+  sized: { alignSelf: 'center', overflow: 'hidden' },
 });

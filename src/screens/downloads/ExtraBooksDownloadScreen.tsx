@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
@@ -7,7 +7,7 @@ import { NoNetwork, ViewContainer } from '@/components/containers';
 import { FlatList } from '@/components/list';
 import { LoaderScreen } from '@/components/loaders';
 import { AD_UNIT_QUESTION_PAPERS_BANNER, type StackViewEnum } from '@/constants';
-import { loadQuestionPapers, type QuestionPaper } from '@/data';
+import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers, type QuestionPaper } from '@/data';
 import { useNetworkState } from '@/platform/network';
 import { useAppSelector } from '@/store';
 import { AD_MOB_IDS } from '@/utils';
@@ -33,16 +33,21 @@ export function ExtraBooksDownloadScreen({ navigation }: ExtraBooksDownloadScree
   const downloadedIds = useAppSelector(({ BooksReaderReducer }) => BooksReaderReducer.extraBooks);
   const downloaded = useMemo(() => new Set(downloadedIds.map((item) => item.fileKey)), [downloadedIds]);
 
-  // Fetched once per visit, whatever the connectivity says; a failed fetch still gives the built-in
-  // papers. The connected state is a dependency so that a list is tried again should none be held.
+  // Fetched whatever the connectivity says. A failed fetch still shows the built-in papers rather than
+  // a loader, and the remote ones are asked for again at each change of connectivity until some arrive.
+  const hasRemotePapersRef = useRef(false);
   useEffect(() => {
-    if (papers) return;
-    let isMounted = true;
-    loadQuestionPapers().then((loaded) => isMounted && setPapers(loaded));
+    if (hasRemotePapersRef.current) return undefined;
+    let isCurrent = true;
+    fetchRemoteQuestionPapers().then((remotePapers) => {
+      if (!isCurrent) return;
+      hasRemotePapersRef.current = remotePapers.length > 0;
+      setPapers([...BUILT_IN_QUESTION_PAPERS, ...remotePapers]);
+    });
     return () => {
-      isMounted = false;
+      isCurrent = false;
     };
-  }, [papers, networkState]);
+  }, [networkState]);
 
   const closePanel = useCallback(() => setTapped(undefined), []);
   const guard = useBackGuard(navigation, closePanel);

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import '@/app/theme';
 import { BooksStackNavigator } from '@/app/navigation/BooksStackNavigator';
@@ -23,8 +22,9 @@ import {
 } from '@/platform/files/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { addExtraBook, createAppStore, type AppStore } from '@/store';
+import { addExtraBook, type AppStore } from '@/store';
 
+import { freshDownloadsStore } from './downloadsTestStore';
 import { forgetRunningDownloads } from './panel/downloads';
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
@@ -77,19 +77,6 @@ const paper = (id: string, tit: string, extra: Partial<QuestionPaper> = {}): Que
 
 const navigationRef = createNavigationContainerRef<BooksStackParamList>();
 let store: AppStore;
-let persistor: Persistor;
-
-function untilRestored(restoring: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!restoring.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = restoring.subscribe(() => check() && unsubscribe());
-  });
-}
 
 type DownloadRoute =
   | StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN
@@ -130,9 +117,7 @@ async function goBack() {
 const START = 'Start Download & Watch Video Ad';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  ({ store, persistor } = createAppStore());
-  await untilRestored(persistor);
+  store = await freshDownloadsStore();
   remote = {};
   fetched = [];
   installRemote();
@@ -147,9 +132,54 @@ beforeEach(async () => {
 afterEach(async () => {
   globalThis.fetch = envFetch;
   forgetRunningDownloads();
-  await persistor.flush();
-  persistor.pause();
 });
+
+// The banner slots beside the screen's scrolling content: those inside it and those below it.
+function bannersAround(anchorText: string) {
+  let scroll = screen.getAllByText(anchorText)[0].parent;
+  while (scroll && scroll.type !== 'RCTScrollView') scroll = scroll.parent;
+  const sizesIn = (root: NonNullable<typeof scroll>) =>
+    root
+      .queryAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          String(node.props.accessibilityLabel).startsWith('Sample banner ad'),
+      )
+      .map((node) => (String(node.props.accessibilityLabel).includes('adaptive') ? 'adaptive' : 'large'));
+  if (!scroll?.parent) throw new Error(`no scrolling content around "${anchorText}"`);
+  const inside = sizesIn(scroll);
+  const all = sizesIn(scroll.parent);
+  return { inside, below: all.slice(inside.length) };
+}
+
+test.each<[string, DownloadRoute, string[], string, string[]]>([
+  [
+    'the download home',
+    StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN,
+    [],
+    'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்',
+    [],
+  ],
+  ['the year list', StackViewEnum.BOOKS_DOWNLOAD_LIST, [], 'Choose Year', ['large', 'large']],
+  [
+    'the book panel',
+    StackViewEnum.BOOKS_DOWNLOAD_LIST,
+    ['Year 2017', 'Std 10', 'தமிழ்'],
+    'Download Summary',
+    ['large', 'large'],
+  ],
+  ['the paper list', StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST, [], BUILT_IN_QUESTION_PAPERS[0].tit, []],
+  ['the paper panel', StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST, [BUILT_IN_QUESTION_PAPERS[0].tit], START, []],
+])(
+  '%s scrolls with large banners %p and ends in one adaptive banner',
+  async (_screen, route, labels, anchor, large) => {
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4, 'true');
+    await renderBooksStack(route);
+    await screen.findByText(labels[0] ?? anchor);
+    for (const label of labels) await choose(label);
+    await waitFor(() => expect(bannersAround(anchor)).toEqual({ inside: large, below: ['adaptive'] }));
+  },
+);
 
 describe('download home', () => {
   test('thanks in Tamil on every visit until it is closed once', async () => {
@@ -249,6 +279,18 @@ describe('books download screen', () => {
     },
   );
 
+  test.each([
+    ['Year 2018', ['தமிழ்', 'English']],
+    ['Year 2019', ['Tamil', 'English']],
+  ])("the Medium list of %s shows %p in the subject's order", async (year, media) => {
+    await renderBooksStack(StackViewEnum.BOOKS_DOWNLOAD_LIST);
+    await choose(await screen.findByText(year).then(() => year));
+    await choose('Std 1');
+    await choose('Mathematics');
+    expect(screen.getByText('Choose Medium')).toBeTruthy();
+    expect(screen.getAllByText(/^(Tamil|தமிழ்|English)$/).map((row) => row.props.children)).toEqual(media);
+  });
+
   test('years come newest first, built-in alone when the remote answer is not 200', async () => {
     remote[BOOKS_CATALOG_URL] = { status: 404, body: { 2022: remoteYear('2022', 'Std 5') } };
     await renderBooksStack(StackViewEnum.BOOKS_DOWNLOAD_LIST);
@@ -337,14 +379,17 @@ describe('books download screen', () => {
     expect(focusedRoute()).toBe(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
   });
 
-  test('"Read Book" returns to the shelf', async () => {
-    await renderBooksStack(StackViewEnum.BOOKS_DOWNLOAD_LIST);
-    await screen.findByText('Choose Year');
-    for (const label of ['Year 2017', 'Std 10', 'தமிழ்']) await choose(label);
+  test.each<[string, DownloadRoute, string[]]>([
+    ['book', StackViewEnum.BOOKS_DOWNLOAD_LIST, ['Year 2017', 'Std 10', 'தமிழ்']],
+    ['paper', StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST, [BUILT_IN_QUESTION_PAPERS[3].tit]],
+  ])('"Read Book" after a %s download returns to the shelf', async (_kind, route, labels) => {
+    await renderBooksStack(route);
+    await screen.findByText(labels[0]);
+    for (const label of labels) await choose(label);
     await fireEvent.press(screen.getByText(START));
     await fireEvent.press(await screen.findByText('Read Book'));
     await waitFor(() => expect(focusedRoute()).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((shown) => shown.name)).toEqual([
       StackViewEnum.BOOK_LIST_MAIN_SCREEN,
     ]);
   });
@@ -493,6 +538,25 @@ describe('question papers', () => {
     expect(shownTitles().at(-1)).toBe(BUILT_IN_QUESTION_PAPERS[67].tit);
   });
 
+  test('opened offline, the list is fetched all the same and again on connecting, then gains the remote papers', async () => {
+    setNetworkState('disconnected');
+    await renderBooksStack(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST);
+    await waitFor(() => expect(fetched).toEqual([QUESTION_PAPERS_URL]));
+    expect(screen.getByText('Connect to the Internet')).toBeTruthy();
+
+    remote[QUESTION_PAPERS_URL] = { status: 200, body: REMOTE };
+    await act(async () => setNetworkState('connected'));
+    await screen.findByText(BUILT_IN_QUESTION_PAPERS[0].tit);
+    await scrollToEnd();
+    await waitFor(() => expect(shownTitles().slice(-2)).toEqual(REMOTE.map((item) => item.tit)));
+    expect(fetched).toHaveLength(2);
+
+    // Once the remote papers are held, a change of connectivity fetches nothing more.
+    await act(async () => setNetworkState('disconnected'));
+    await act(async () => setNetworkState('connected'));
+    expect(fetched).toHaveLength(2);
+  });
+
   test('a downloaded paper carries "✔", also on a second row with the same id', async () => {
     remote[QUESTION_PAPERS_URL] = { status: 200, body: REMOTE };
     const [first, second] = BUILT_IN_QUESTION_PAPERS;
@@ -513,6 +577,9 @@ describe('question papers', () => {
     await scrollToEnd();
     expect(markOf('Same id again')).toHaveTextContent('✔', { exact: false });
     expect(markOf('Group 4 - 2019 paper')).not.toHaveTextContent('✔', { exact: false });
+    await choose('Same id again');
+    expect(screen.getByText('Download Completed.')).toBeTruthy();
+    expect(screen.queryByText(START)).toBeNull();
   });
 
   test('a tapped paper downloads into "extdown"; back to the list, it carries "✔"', async () => {
@@ -526,6 +593,8 @@ describe('question papers', () => {
 
     await choose(target.tit);
     expect(screen.queryByText(START)).toBeTruthy();
+    // An empty description adds nothing beneath the title.
+    expect(screen.getByText(target.tit).parent?.children).toHaveLength(1);
     await fireEvent.press(screen.getByText(START));
     await fireEvent.press(await screen.findByText('Download another Book'));
     expect(screen.getAllByText(target.tit)[0].parent?.parent).toHaveTextContent('✔', { exact: false });

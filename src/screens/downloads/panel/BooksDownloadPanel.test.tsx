@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import '@/app/theme';
 import type { BooksStackParamList } from '@/app/navigation/types';
@@ -23,9 +21,10 @@ import {
   setMemoryFile,
 } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { addBook, addExtraBook, createAppStore, type AppStore } from '@/store';
+import { addBook, addExtraBook, type AppStore } from '@/store';
 
 import { BooksDownloadPanel } from './BooksDownloadPanel';
+import { freshDownloadsStore } from '../downloadsTestStore';
 import { forgetRunningDownloads } from './downloads';
 import { formatFileSize } from './formatFileSize';
 import type { SelectedBook, SelectedPaper, SelectedState } from './types';
@@ -51,22 +50,9 @@ const PAPER: SelectedPaper = {
 };
 const PAPER_PATH = '/documents/extdown/aB3_x-9Qz.pdf';
 
-function untilRestored(restoring: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!restoring.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = restoring.subscribe(() => check() && unsubscribe());
-  });
-}
-
 const Stack = createNativeStackNavigator<BooksStackParamList>();
 
 let store: AppStore;
-let persistor: Persistor;
 let showAd: jest.Mock;
 let resets: number;
 
@@ -137,9 +123,7 @@ async function untilHeld() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  ({ store, persistor } = createAppStore());
-  await untilRestored(persistor);
+  store = await freshDownloadsStore();
   showAd = jest.fn();
   resets = 0;
   resetMemoryFiles();
@@ -150,9 +134,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   forgetRunningDownloads();
-  // The next test's store must not restore this one's records.
-  await persistor.flush();
-  persistor.pause();
 });
 
 test.each([

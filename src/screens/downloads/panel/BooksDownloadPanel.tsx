@@ -7,6 +7,7 @@ import type { BooksStackParamList } from '@/app/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { ImageIcon } from '@/components/icons';
+import { ProgressBarView } from '@/components/loaders';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { addBook, addExtraBook, useAppDispatch, useAppSelector } from '@/store';
@@ -15,11 +16,12 @@ import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
 import { cancelDownload, startDownload, useRunningDownload, type DownloadDisplay } from './downloads';
 import { downloadFolderOf, downloadTargetOf, fileKeyOf } from './fileKey';
 import { SummaryView } from './SummaryView';
-import { DownloadProgressBar } from './DownloadProgressBar';
 import type { SelectedState } from './types';
 
 /** The rewarded ad follows the start of a download by this long. */
 export const AD_AFTER_START_MS = 1000;
+
+const PROGRESS_BAR_SIZE = { width: 250, height: 8 };
 
 export type BooksDownloadPanelNavigation = Pick<
   NativeStackNavigationProp<BooksStackParamList>,
@@ -134,7 +136,10 @@ export function BooksDownloadPanel({
         </View>
       ) : isDownloading ? (
         <View marginT-s8 center>
-          <DownloadProgressBar progress={running.progress} indeterminate={running.indeterminate} />
+          <ProgressBarView
+            progress={running.indeterminate ? undefined : running.progress}
+            size={PROGRESS_BAR_SIZE}
+          />
           <FootnoteTypography marginT-s3 style={styles.progressText}>
             {progressText(running)}
           </FootnoteTypography>
