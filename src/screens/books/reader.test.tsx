@@ -174,6 +174,36 @@ describe('paging direction', () => {
     await act(async () => undefined);
     expect(getPdfView().props.isHorizontal).toBe(true);
   });
+
+  // Stored: vertical. A failed read keeps the first frame's horizontal paging; a failed write keeps the direction.
+  test.each([
+    ['cannot be read', 'getItem', true, false],
+    ['cannot be written', 'setItem', false, false],
+  ] as const)(
+    'when the direction entry %s',
+    async (_, failing, isHorizontalAtFirst, isHorizontalAfterSwitch) => {
+      await renderApp({ books: [book(SCIENCE, '2019')] });
+      await AsyncStorage.setItem(READER_PDF_SWAP_SIDE, 'false');
+      // The storage stand-in is a mock of its own: its behaviour is put back by hand, not by restoreAllMocks.
+      const storageCall = jest.mocked(AsyncStorage[failing]);
+      const storedBehaviour = storageCall.getMockImplementation();
+      storageCall.mockImplementation(() => Promise.reject(new Error('storage is unavailable')));
+      try {
+        await openReader(bookParams());
+        await act(async () => undefined);
+        expect(getPdfView().props.isHorizontal).toBe(isHorizontalAtFirst);
+
+        await press('Reader options');
+        await press(isHorizontalAtFirst ? 'Page vertically' : 'Page horizontally');
+        expect(getPdfView().props.isHorizontal).toBe(isHorizontalAfterSwitch);
+        expect(
+          screen.getByLabelText(isHorizontalAfterSwitch ? 'Page vertically' : 'Page horizontally'),
+        ).toBeOnTheScreen();
+      } finally {
+        storageCall.mockImplementation(storedBehaviour);
+      }
+    },
+  );
 });
 
 describe('the page note', () => {

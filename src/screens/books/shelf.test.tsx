@@ -126,10 +126,12 @@ describe('deleting from the shelf', () => {
   }
 
   test.each([
-    ['the file exists', true, false, ['Book deleted!'], true],
-    ['the file is already gone', false, false, [], true],
-    ['the file cannot be deleted', true, true, ['Try again'], false],
-  ])('a book when %s', async (_, hasFile, unlinkFails, toasts, isRemoved) => {
+    ['the file exists', true, null, ['Book deleted!'], true],
+    ['the file is already gone', false, null, [], true],
+    ['the file cannot be deleted', true, 'unlink', ['Try again'], false],
+    // Unknown whether the file is there: nothing is removed and nothing is said.
+    ['the file cannot be looked for', true, 'exists', [], false],
+  ] as const)('a book when %s', async (_, hasFile, failing, toasts, isRemoved) => {
     const other = 'Y2021-class10-NA-Science-english';
     // Two records of one key, as two downloads of the same book leave.
     const store = await renderApp({
@@ -137,7 +139,7 @@ describe('deleting from the shelf', () => {
       notes: [notesOf(SCIENCE), notesOf(other)],
     });
     if (hasFile) setMemoryFile(bookPath(SCIENCE), '%PDF');
-    if (unlinkFails) jest.spyOn(filesMemory, 'unlink').mockRejectedValueOnce(new Error('busy'));
+    if (failing) jest.spyOn(filesMemory, failing).mockRejectedValueOnce(new Error('busy'));
     await openShelf();
 
     await longPressAndConfirm('2019 - Class 6 - Term II - தமிழ்', 'Remove book & notes?');
