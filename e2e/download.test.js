@@ -116,6 +116,7 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
     await screenshot(page, 'download-thanks');
     await text(page, THANKS_BUTTON).click();
     await text(page, THANKS_BUTTON).waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('@Lindqvare:WelcomeV4')), 'true');
     await screenshot(page, 'download-home');
 
     // The school-book walk.
@@ -124,6 +125,12 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
     const years = await page.getByText(/^Year \d{4}$/).allInnerTexts();
     assert.deepEqual(years, ['Year 2022', 'Year 2021', 'Year 2019', 'Year 2018', 'Year 2017']);
     await screenshot(page, 'download-years');
+    // The browser's back button after a choice returns to the years rather than leaving.
+    await text(page, 'Year 2019').click();
+    await text(page, 'Choose Class').waitFor();
+    await page.goBack();
+    await text(page, 'Choose Year').waitFor();
+    assert.match(page.url(), /\/books\/download\/books$/);
     await text(page, 'Year 2019').click();
     await text(page, 'Choose Class').waitFor();
     await text(page, 'Std 6').click();

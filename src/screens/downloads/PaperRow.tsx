@@ -24,7 +24,7 @@ export const PaperRow = memo(function PaperRow({ paper, isDownloaded, onSelect }
             <BodyTypography selectable numberOfLines={2}>
               {paper.tit}
             </BodyTypography>
-            <BodyTypography isSizeSecondary color={TextColorEnum.secondaryLabel} numberOfLines={1} marginT-s1>
+            <BodyTypography isSizeSecondary color={TextColorEnum.secondaryLabel} marginT-s1>
               {isDownloaded ? (
                 <BodyTypography isSizeSecondary color={TextColorEnum.link}>
                   {'✔  '}
