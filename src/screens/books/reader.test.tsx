@@ -185,7 +185,7 @@ describe('paging direction', () => {
       await renderApp({ books: [book(SCIENCE, '2019')] });
       await AsyncStorage.setItem(READER_PDF_SWAP_SIDE, 'false');
       // The storage stand-in is a mock of its own: its behaviour is put back by hand, not by restoreAllMocks.
-      const storageCall = jest.mocked(AsyncStorage[failing]);
+      const storageCall = AsyncStorage[failing] as unknown as jest.Mock<Promise<unknown>, unknown[]>;
       const storedBehaviour = storageCall.getMockImplementation();
       storageCall.mockImplementation(() => Promise.reject(new Error('storage is unavailable')));
       try {
