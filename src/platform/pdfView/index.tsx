@@ -6,8 +6,7 @@ import { openPdfDocument } from './pdfDocuments';
 import { PdfPager } from './pdfPager';
 import { PDF_MAX_SCALE, type PdfViewProps } from './types';
 
-export { PDF_MAX_SCALE } from './types';
-export type { PdfViewProps } from './types';
+export * from './types';
 
 const ZOOM_STEP = 1.25;
 const STYLE_ELEMENT_ID = 'pdf-view-styles';

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import type { PdfViewProps } from './types';
 
-export { PDF_MAX_SCALE } from './types';
-export type { PdfViewProps } from './types';
+export * from './types';
 
 export type MemoryPdfView = {
   props: PdfViewProps;

@@ -10,15 +10,7 @@ import {
   type RichTextToolbarProps,
 } from './types';
 
-export { RICH_EDITOR_ACTION_LABELS, RICH_EDITOR_FORMATS } from './types';
-export type {
-  RichEditorAction,
-  RichEditorFormat,
-  RichEditorHandle,
-  RichTextEditorProps,
-  RichTextToolbarProps,
-  RichToolbarIconState,
-} from './types';
+export * from './types';
 
 type MountedEditor = {
   initialContentHTML: string;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSS
 
 import type { WebViewNavigationState, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type * from './types';
 
 /** The address a page of given HTML reports. */
 export const HTML_PAGE_URL = 'about:srcdoc';

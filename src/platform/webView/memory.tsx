@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { WebViewNavigationState, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewSource } from './types';
+export type * from './types';
 
 export const HTML_PAGE_URL = 'about:srcdoc';
 
