@@ -7,18 +7,11 @@ import {
   NotesTakingScreen,
   NotesViewerScreen,
 } from '@/screens/bookNotes';
+import { BooksListHomeScreen, BooksReaderPDFViewer } from '@/screens/books';
+import { BooksDownloadHome, BooksDownloadScreen, ExtraBooksDownloadScreen } from '@/screens/downloads';
 
 import { stackScreenOptions } from './options';
-import {
-  BooksDownloadHome,
-  BooksDownloadScreen,
-  BooksListHomeScreen,
-  BooksReaderPDFViewer,
-  ExtraBooksDownloadScreen,
-  ScanCameraScreen,
-  ScanHistoryScreen,
-  ScanWebViewScreen,
-} from './placeholders';
+import { ScanCameraScreen, ScanHistoryScreen, ScanWebViewScreen } from './placeholders';
 import type { BooksStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<BooksStackParamList>();

@@ -17,12 +17,6 @@ export const ExamCountDownViewScreen = PlaceholderScreen;
 export const ExamCountDownFormScreen = PlaceholderScreen;
 
 // Books stack
-export { BooksListHomeScreen, BooksReaderPDFViewer } from '@/screens/books';
-export const NotesTakingScreen = PlaceholderScreen;
-export const NotesListScreen = PlaceholderScreen;
-export const NotesViewerScreen = PlaceholderScreen;
-export const NotesPreviewScreen = PlaceholderScreen;
-export { BooksDownloadHome, BooksDownloadScreen, ExtraBooksDownloadScreen } from '@/screens/downloads';
 export const ScanCameraScreen = PlaceholderScreen;
 export const ScanHistoryScreen = PlaceholderScreen;
 export const ScanWebViewScreen = PlaceholderScreen;
