@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -85,27 +86,22 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
     [settlePage],
   );
 
-  const leaveLookupMode = useCallback(() => {
+  const closeLookup = useCallback(() => {
     setIsLookupMode(false);
     setIsHelpOpen(false);
     // The field starts empty next time, and "Search" uses what the field shows.
     setCode('');
   }, []);
-
   // Leaving while the lookup is open only closes the lookup.
-  const isLookupModeRef = useRef(isLookupMode);
-  useEffect(() => {
-    isLookupModeRef.current = isLookupMode;
-  }, [isLookupMode]);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isLookupModeRef.current) return;
-        event.preventDefault();
-        leaveLookupMode();
-      }),
-    [navigation, leaveLookupMode],
-  );
+  const { arm: armLookupGuard, disarm: disarmLookupGuard } = useBackGuard(navigation, closeLookup);
+  const enterLookupMode = useCallback(() => {
+    armLookupGuard();
+    setIsLookupMode(true);
+  }, [armLookupGuard]);
+  const leaveLookupMode = useCallback(() => {
+    disarmLookupGuard();
+    closeLookup();
+  }, [disarmLookupGuard, closeLookup]);
 
   const openNote = useCallback(() => {
     const note = notesOfItem?.find((candidate) => candidate.pageNo === currentPage);
@@ -175,7 +171,7 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
               iconName={ImageIconsEnum.QrCodeOutline}
               isLink
               accessibilityLabel="QR lookup"
-              onPress={() => setIsLookupMode(true)}
+              onPress={enterLookupMode}
             />
             <IconButton
               iconName={ImageIconsEnum.PencilOutline}
@@ -192,7 +188,7 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
           </AppbarHeaderView>
         ),
     });
-  }, [navigation, title, isLookupMode, leaveLookupMode, openNote, togglePanel]);
+  }, [navigation, title, isLookupMode, enterLookupMode, leaveLookupMode, openNote, togglePanel]);
 
   // Built again only when the file, the direction, the given page or the handlers change.
   const pdfView = useMemo(

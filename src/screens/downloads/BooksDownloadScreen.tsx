@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { View } from 'react-native-ui-lib';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd, ShowLargeBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { AdPreLoader, LoaderScreen } from '@/components/loaders';
@@ -15,7 +16,6 @@ import { useRewardedAd } from '@/utils/useRewardedAd';
 import { CatalogRows } from './CatalogRows';
 import { selectCatalogOption, selectedBookOf, startingWalk, type CatalogWalk } from './catalogWalk';
 import { BooksDownloadPanel, fileKeyOf } from './panel';
-import { useBackGuard } from './useBackGuard';
 
 export type BooksDownloadScreenProps = BooksStackScreenProps<StackViewEnum.BOOKS_DOWNLOAD_LIST>;
 

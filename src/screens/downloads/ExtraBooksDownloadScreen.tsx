@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { FlatList } from '@/components/list';
@@ -15,7 +16,6 @@ import { useRewardedAd } from '@/utils/useRewardedAd';
 
 import { BooksDownloadPanel, type SelectedPaper } from './panel';
 import { PaperRow } from './PaperRow';
-import { useBackGuard } from './useBackGuard';
 
 export type ExtraBooksDownloadScreenProps = BooksStackScreenProps<StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST>;
 

@@ -1,4 +1,4 @@
-// While a choice is in progress, leaving the screen returns it to its first list instead.
+// While a step is open on a screen (a choice in progress, a lookup), leaving the screen closes that step instead.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -11,7 +11,7 @@ export type BackGuard = {
 
 /**
  * While armed, a removal of the screen (back button, header arrow, any navigation away) is cancelled
- * and `onReturnToStart` runs. The flag is a ref, so a disarm takes effect for a navigation that
+ * and `onReturnToStart` runs (the guard disarms first). The flag is a ref, so a disarm takes effect for a navigation that
  * follows it at once.
  */
 export function useBackGuard(navigation: GuardedNavigation, onReturnToStart: () => void): BackGuard {
