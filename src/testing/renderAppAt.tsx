@@ -1,10 +1,8 @@
 // Test harness: the app's whole tab tree over a fresh persisted store seeded with shelf items and
 // notes, steered through the app's navigation ref.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import '@/app/theme';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
@@ -15,7 +13,6 @@ import { StackViewEnum } from '@/constants';
 import {
   addBook,
   addExtraBook,
-  createAppStore,
   saveNotes,
   type AppStore,
   type DownloadedBook,
@@ -23,29 +20,7 @@ import {
   type SaveNotesInput,
 } from '@/store';
 
-function untilRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
-  });
-}
-
-let lastPersistor: Persistor | null = null;
-
-// The last test's store may still be saving; it must not hand its items to the next one.
-async function stopLastStore(): Promise<void> {
-  if (lastPersistor) {
-    await lastPersistor.flush();
-    lastPersistor.pause();
-    lastPersistor = null;
-  }
-  await AsyncStorage.clear();
-}
+import { freshAppStore } from './freshAppStore';
 
 export type AppSeed = {
   books?: readonly DownloadedBook[];
@@ -55,10 +30,7 @@ export type AppSeed = {
 
 /** Renders the whole tab tree over a new store holding these items, added in this order. */
 export async function renderApp({ books = [], papers = [], notes = [] }: AppSeed = {}): Promise<AppStore> {
-  await stopLastStore();
-  const { store, persistor } = createAppStore();
-  lastPersistor = persistor;
-  await untilRestored(persistor);
+  const store = await freshAppStore();
   books.forEach((book) => store.dispatch(addBook(book)));
   papers.forEach((paper) => store.dispatch(addExtraBook(paper)));
   notes.forEach((note) => store.dispatch(saveNotes(note)));
