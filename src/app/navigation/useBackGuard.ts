@@ -1,18 +1,20 @@
 // While a step is open on a screen (a choice in progress, a lookup), leaving the screen closes that step instead.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 type GuardedNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
 
 export type BackGuard = {
+  /** A removal of the screen from now on returns to the start instead. */
   arm(): void;
-  disarm(): void;
+  /** Disarms and runs `onReturnToStart`, as the screen's own close or reset does. */
+  returnToStart(): void;
 };
 
 /**
- * While armed, a removal of the screen (back button, header arrow, any navigation away) is cancelled
- * and `onReturnToStart` runs (the guard disarms first). The flag is a ref, so a disarm takes effect for a navigation that
- * follows it at once.
+ * While armed, a removal of the screen (back button, header arrow, any navigation away) is cancelled,
+ * the guard disarms and `onReturnToStart` runs. The flag is a ref, so a disarm takes effect for a
+ * navigation that follows it at once.
  */
 export function useBackGuard(navigation: GuardedNavigation, onReturnToStart: () => void): BackGuard {
   const isArmedRef = useRef(false);
@@ -35,8 +37,9 @@ export function useBackGuard(navigation: GuardedNavigation, onReturnToStart: () 
   const arm = useCallback(() => {
     isArmedRef.current = true;
   }, []);
-  const disarm = useCallback(() => {
+  const returnToStart = useCallback(() => {
     isArmedRef.current = false;
+    onReturnRef.current();
   }, []);
-  return { arm, disarm };
+  return useMemo(() => ({ arm, returnToStart }), [arm, returnToStart]);
 }

@@ -93,15 +93,11 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
     setCode('');
   }, []);
   // Leaving while the lookup is open only closes the lookup.
-  const { arm: armLookupGuard, disarm: disarmLookupGuard } = useBackGuard(navigation, closeLookup);
+  const { arm: armLookupGuard, returnToStart: leaveLookupMode } = useBackGuard(navigation, closeLookup);
   const enterLookupMode = useCallback(() => {
     armLookupGuard();
     setIsLookupMode(true);
   }, [armLookupGuard]);
-  const leaveLookupMode = useCallback(() => {
-    disarmLookupGuard();
-    closeLookup();
-  }, [disarmLookupGuard, closeLookup]);
 
   const openNote = useCallback(() => {
     const note = notesOfItem?.find((candidate) => candidate.pageNo === currentPage);

@@ -53,11 +53,6 @@ export function BooksDownloadScreen({ navigation }: BooksDownloadScreenProps) {
   const returnToYears = useCallback(() => setWalk(startingWalk(catalog)), [catalog]);
   const guard = useBackGuard(navigation, returnToYears);
 
-  const resetDownloadList = useCallback(() => {
-    guard.disarm();
-    returnToYears();
-  }, [guard, returnToYears]);
-
   const onSelect = useCallback(
     (key: string) => {
       callLayoutAnimation();
@@ -84,7 +79,7 @@ export function BooksDownloadScreen({ navigation }: BooksDownloadScreenProps) {
             key={fileKeyOf(selectedBook)}
             navigation={navigation}
             selectedState={selectedBook}
-            resetDownloadList={resetDownloadList}
+            resetDownloadList={guard.returnToStart}
             showReardedAd={showReardedAd}
           />
         ) : (

@@ -51,10 +51,6 @@ export function ExtraBooksDownloadScreen({ navigation }: ExtraBooksDownloadScree
 
   const closePanel = useCallback(() => setTapped(undefined), []);
   const guard = useBackGuard(navigation, closePanel);
-  const resetDownloadList = useCallback(() => {
-    guard.disarm();
-    closePanel();
-  }, [guard, closePanel]);
 
   const onSelect = useCallback(
     (paper: QuestionPaper) => {
@@ -91,7 +87,7 @@ export function ExtraBooksDownloadScreen({ navigation }: ExtraBooksDownloadScree
             key={tapped.id}
             navigation={navigation}
             selectedState={tapped}
-            resetDownloadList={resetDownloadList}
+            resetDownloadList={guard.returnToStart}
             showReardedAd={showReardedAd}
           />
         </ScrollView>
