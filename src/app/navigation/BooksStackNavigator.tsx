@@ -10,11 +10,21 @@ import {
 import { BooksListHomeScreen, BooksReaderPDFViewer } from '@/screens/books';
 import { BooksDownloadHome, BooksDownloadScreen, ExtraBooksDownloadScreen } from '@/screens/downloads';
 
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
-import { ScanCameraScreen, ScanHistoryScreen, ScanWebViewScreen } from './placeholders';
 import type { BooksStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<BooksStackParamList>();
+
+const ScanCameraScreen = lazyScreen(() => import('@/screens/scanning/ScanCameraScreen'), 'ScanCameraScreen');
+const ScanHistoryScreen = lazyScreen(
+  () => import('@/screens/scanning/ScanHistoryScreen'),
+  'ScanHistoryScreen',
+);
+const ScanWebViewScreen = lazyScreen(
+  () => import('@/screens/scanning/ScanWebViewScreen'),
+  'ScanWebViewScreen',
+);
 
 export function BooksStackNavigator() {
   return (

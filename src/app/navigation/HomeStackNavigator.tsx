@@ -1,22 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
+import { HomeViewScreen } from '@/screens/home/HomeViewScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
-import {
-  ExamCountDownFormScreen,
-  ExamCountDownMainScreen,
-  ExamCountDownViewScreen,
-  HomeViewScreen,
-  NotesFormScreen,
-  NotesMainScreen,
-  TimeTableFormScreen,
-  TimeTableMainScreen,
-  UserViewScreen,
-} from './placeholders';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const UserViewScreen = lazyScreen(() => import('@/screens/user/UserViewScreen'), 'UserViewScreen');
+const TimeTableMainScreen = lazyScreen(
+  () => import('@/screens/timetable/TimeTableMainScreen'),
+  'TimeTableMainScreen',
+);
+const TimeTableFormScreen = lazyScreen(
+  () => import('@/screens/timetable/TimeTableFormScreen'),
+  'TimeTableFormScreen',
+);
+const NotesMainScreen = lazyScreen(() => import('@/screens/photoNotes/NotesMainScreen'), 'NotesMainScreen');
+const NotesFormScreen = lazyScreen(() => import('@/screens/photoNotes/NotesFormScreen'), 'NotesFormScreen');
+const ExamCountDownMainScreen = lazyScreen(
+  () => import('@/screens/exams/ExamCountDownMainScreen'),
+  'ExamCountDownMainScreen',
+);
+const ExamCountDownViewScreen = lazyScreen(
+  () => import('@/screens/exams/ExamCountDownViewScreen'),
+  'ExamCountDownViewScreen',
+);
+const ExamCountDownFormScreen = lazyScreen(
+  () => import('@/screens/exams/ExamCountDownFormScreen'),
+  'ExamCountDownFormScreen',
+);
 
 export function HomeStackNavigator() {
   return (

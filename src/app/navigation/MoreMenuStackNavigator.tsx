@@ -2,11 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
 
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
-import { MoreMenuMainScreen } from './placeholders';
 import type { MoreMenuStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
+
+const MoreMenuMainScreen = lazyScreen(
+  () => import('@/screens/more/MoreMenuMainScreen'),
+  'MoreMenuMainScreen',
+);
 
 export function MoreMenuStackNavigator() {
   return (

@@ -2,11 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
 
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
-import { NewsMainScreen, WebViewScreen } from './placeholders';
 import type { NewsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen');
+const WebViewScreen = lazyScreen(() => import('@/screens/news/WebViewScreen'), 'WebViewScreen');
 
 export function NewsStackNavigator() {
   return (

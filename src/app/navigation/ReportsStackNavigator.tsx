@@ -2,11 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
 
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
-import { ReportsMainScreen } from './placeholders';
 import type { ReportsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
+
+const ReportsMainScreen = lazyScreen(
+  () => import('@/screens/reports/ReportsMainScreen'),
+  'ReportsMainScreen',
+);
 
 export function ReportsStackNavigator() {
   return (

@@ -1,0 +1,6 @@
+// Not built yet: shows its header title over an empty page.
+import { ViewContainer } from '@/components/containers';
+
+export function ExamCountDownFormScreen() {
+  return <ViewContainer isPage />;
+}
