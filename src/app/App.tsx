@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoaderScreen } from '@/components/loaders';
+import { PopupMenuProvider } from '@/components/popupMenu';
 import { setUserId } from '@/platform/analytics';
 import { installationId } from '@/platform/installationId';
 import { installUsageTracker } from '@/schemas';
@@ -76,7 +77,9 @@ export default function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={loadingView} onBeforeLift={hideSplash}>
             <DatabaseGate loading={loadingView}>
-              <MainTabNavigator />
+              <PopupMenuProvider>
+                <MainTabNavigator />
+              </PopupMenuProvider>
             </DatabaseGate>
           </PersistGate>
         </Provider>

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import '@/app/theme';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
+import { PopupMenuProvider } from '@/components/popupMenu';
 import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { BooksStackParamList } from '@/app/navigation/types';
@@ -37,7 +38,9 @@ export async function renderApp({ books = [], papers = [], notes = [] }: AppSeed
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <MainTabNavigator />
+        <PopupMenuProvider>
+          <MainTabNavigator />
+        </PopupMenuProvider>
       </NavigationContainer>
     </Provider>,
   );
