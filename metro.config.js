@@ -1,8 +1,11 @@
-// Metro for the web build: Expo's defaults, plus two fixes for libraries that expect webpack.
+// Metro for the web build: Expo's defaults with the production settings, plus fixes for libraries that
+// expect webpack or pull optional packages into the start-up script.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withWebBuildSettings } = require('./tools/web-export/metroSettings');
+
+const config = withWebBuildSettings(getDefaultConfig(__dirname));
 
 // ui-lib's *.web.js asset indexes wrap require('x.png') in {uri: ...}, which only webpack unwraps;
 // its native indexes work on the web under Metro, so take those instead.
@@ -11,10 +14,24 @@ const UI_LIB_ASSET_INDEXES = [
   path.join('react-native-ui-lib', 'src', 'assets', 'internal', 'images'),
 ];
 
+// ui-lib's View loads its optional-package probes, which would pull react-native-svg's CSS parser and
+// PostCSS (~0.6 MB) into the start-up script; the app uses neither feature (SVG markup styled by CSS),
+// so on the web these probes find the packages absent.
+const UI_LIB_OPTIONAL_PROBES = path.join('react-native-ui-lib', 'src', 'optionalDependencies');
+const ABSENT_ON_WEB = new Set(['react-native-svg/css', 'postcss', 'postcss-js']);
+const ABSENT_PACKAGE = path.join(__dirname, 'tools', 'web-export', 'absentOptionalPackage.js');
+
 config.resolver.sourceExts = Array.from(new Set([...config.resolver.sourceExts, 'mjs', 'cjs']));
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ABSENT_ON_WEB.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(UI_LIB_OPTIONAL_PROBES)
+  ) {
+    return { type: 'sourceFile', filePath: ABSENT_PACKAGE };
+  }
   const resolve = defaultResolve ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
   if (

@@ -39,6 +39,23 @@ async function launch() {
   });
 }
 
+// The test network has loopback only, which Chromium reports as offline (navigator.onLine false); the
+// page is told it is online, as the tests mean it to be, until `setOnline(context, page, false)`.
+const ONLINE_STATE_SCRIPT = `(() => {
+  let isOnline = true;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+  window.__setE2eOnline = (next) => {
+    isOnline = next;
+    window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+  };
+})();`;
+
+/** Cuts or restores the page's network, and tells the page as a phone would. */
+async function setOnline(context, page, isOnline) {
+  await context.setOffline(!isOnline);
+  await page.evaluate((next) => window.__setE2eOnline(next), isOnline);
+}
+
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
 async function openApp(browser, route = '/') {
   const context = await browser.newContext({
@@ -47,6 +64,7 @@ async function openApp(browser, route = '/') {
     isMobile: false,
     hasTouch: true,
   });
+  await context.addInitScript(ONLINE_STATE_SCRIPT);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -69,4 +87,14 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = {
+  launch,
+  openApp,
+  setOnline,
+  screenshot,
+  appTabBar,
+  appTab,
+  findChromium,
+  BASE_URL,
+  SCREENSHOT_DIR,
+};
