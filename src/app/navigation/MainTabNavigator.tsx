@@ -1,15 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { ImageIcon } from '@/components/icons';
+import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
-import { BooksStackNavigator } from './BooksStackNavigator';
+import { BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MoreMenuStackNavigator } from './MoreMenuStackNavigator';
 import { NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from './types';
@@ -69,6 +70,8 @@ export function MainTabNavigator() {
     }),
     [isKeyboardShown],
   );
+  // Once the first screen is up; the reader and the download screens then open offline too.
+  useEffect(() => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, materialCommunityIcons]), []);
   return (
     <Tab.Navigator initialRouteName={StackViewEnum.HOME_TAB} screenOptions={screenOptions}>
       {TABS.map((tab) => (

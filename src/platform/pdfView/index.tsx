@@ -2,11 +2,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openPdfDocument } from './pdfDocuments';
+import { openPdfDocument, startPdfWorker } from './pdfDocuments';
 import { PdfPager } from './pdfPager';
-import { PDF_MAX_SCALE, type PdfViewProps } from './types';
+import { PDF_MAX_SCALE, type PdfViewProps, type PreparePdfView } from './types';
 
 export * from './types';
+
+/** Loads pdf.js and starts its worker. */
+export const preparePdfView: PreparePdfView = startPdfWorker;
 
 const ZOOM_STEP = 1.25;
 const STYLE_ELEMENT_ID = 'pdf-view-styles';

@@ -2,9 +2,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from './types';
+import type { PdfViewProps, PreparePdfView } from './types';
 
 export * from './types';
+
+/** Nothing to start in memory. */
+export const preparePdfView: PreparePdfView = () => undefined;
 
 export type MemoryPdfView = {
   props: PdfViewProps;

@@ -1,5 +1,5 @@
 // Opened PDF documents of the browser view, read from the files service's stored bytes and shared by path.
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 
 import { readBytes } from '@/platform/files';
 
@@ -7,6 +7,28 @@ import { readBytes } from '@/platform/files';
 const PDFJS_ASSETS_PATH = '/pdfjs/';
 
 GlobalWorkerOptions.workerSrc = `${PDFJS_ASSETS_PATH}pdf.worker.min.mjs`;
+
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * One pdf.js worker serves every document and outlives them, so a book opens without starting one
+ * (and without fetching its script, which also lets a book open offline once the worker runs).
+ */
+function pdfWorker(): PDFWorker {
+  if (sharedWorker && !sharedWorker.destroyed) return sharedWorker;
+  const worker = new PDFWorker();
+  sharedWorker = worker;
+  // A worker that could not start is replaced at the next opening.
+  worker.promise.catch(() => {
+    if (sharedWorker === worker) sharedWorker = null;
+  });
+  return worker;
+}
+
+/** Starts the worker ahead of the first document. */
+export function startPdfWorker(): void {
+  pdfWorker();
+}
 
 type Entry = {
   path: string;
@@ -46,6 +68,7 @@ async function parse(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   // Fonts inside a PDF are drawn without evaluating code built from the file.
   const task = getDocument({
     data: bytes,
+    worker: pdfWorker(),
     isEvalSupported: false,
     enableXfa: false,
     standardFontDataUrl: `${PDFJS_ASSETS_PATH}standard_fonts/`,

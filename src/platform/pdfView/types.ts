@@ -26,3 +26,6 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** Starts the PDF machinery ahead of the first view, so opening a book does not wait for it; repeatable. */
+export type PreparePdfView = () => void;
