@@ -21,10 +21,19 @@ const UI_LIB_OPTIONAL_PROBES = path.join('react-native-ui-lib', 'src', 'optional
 const ABSENT_ON_WEB = new Set(['react-native-svg/css', 'postcss', 'postcss-js']);
 const ABSENT_PACKAGE = path.join(__dirname, 'tools', 'web-export', 'absentOptionalPackage.js');
 
+// The entry's set-up import of gesture handling: in the browser the handlers take pointer events from
+// the page directly and listen for nothing ahead, and the import would evaluate the whole library and
+// Reanimated before the first screen. Components that use gestures import the library themselves.
+const ENTRY = path.join(__dirname, 'index.ts');
+const SET_UP_ON_NATIVE_ONLY = new Set(['react-native-gesture-handler']);
+
 config.resolver.sourceExts = Array.from(new Set([...config.resolver.sourceExts, 'mjs', 'cjs']));
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && SET_UP_ON_NATIVE_ONLY.has(moduleName) && context.originModulePath === ENTRY) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     ABSENT_ON_WEB.has(moduleName) &&

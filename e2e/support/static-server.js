@@ -19,10 +19,16 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-function startStaticServer(root, port, host = '127.0.0.1') {
+/** `routes`: extra addresses answered with fixed bodies, { '/path': { type, body } }. */
+function startStaticServer(root, port, host = '127.0.0.1', routes = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const route = Object.prototype.hasOwnProperty.call(routes, urlPath) ? routes[urlPath] : null;
+    if (route) {
+      res.writeHead(200, { 'Content-Type': route.type }).end(route.body);
+      return;
+    }
     let file = path.normalize(path.join(rootDir, urlPath));
     if (!file.startsWith(rootDir)) {
       res.writeHead(403).end();

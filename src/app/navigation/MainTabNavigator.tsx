@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { offlineAnimation } from '@/components/containers';
 import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
@@ -71,7 +72,10 @@ export function MainTabNavigator() {
     [isKeyboardShown],
   );
   // Once the first screen is up; the reader and the download screens then open offline too.
-  useEffect(() => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, materialCommunityIcons]), []);
+  useEffect(
+    () => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, offlineAnimation, materialCommunityIcons]),
+    [],
+  );
   return (
     <Tab.Navigator initialRouteName={StackViewEnum.HOME_TAB} screenOptions={screenOptions}>
       {TABS.map((tab) => (

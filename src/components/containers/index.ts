@@ -1,4 +1,4 @@
-export { NoNetwork } from './NoNetwork';
+export { NoNetwork, offlineAnimation } from './NoNetwork';
 export { PreLoader } from './PreLoader';
 export { ViewContainer } from './ViewContainer';
 export type { ViewContainerProps } from './ViewContainer';
