@@ -4,7 +4,7 @@
 // start scripts' sizes; the ratio is the figure to compare, the times depend on the machine.
 const {
   alternate,
-  buildBoth,
+  buildForBench,
   close,
   inFreshBrowser,
   kilobytes,
@@ -22,8 +22,13 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8791);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8792);
 
 // Records when five tabs, each showing its glyph in the loaded icon font, are first painted: the frame
-// after the page holds them. Layout is read only once five tabs exist, so the probe hardly costs time.
+// after the page holds them. Layout is read only once five tabs exist, and the time is handed over by a
+// promise rather than polled, so the probe hardly costs the page any time.
 const TABS_PROBE = `(() => {
+  let seenAt;
+  window.__benchTabsOnScreen = new Promise((resolve) => {
+    seenAt = resolve;
+  });
   const hasGlyph = (tab) =>
     [...tab.querySelectorAll('*')].some(
       (node) =>
@@ -40,9 +45,7 @@ const TABS_PROBE = `(() => {
   const check = () => {
     if (isSeen || document.querySelectorAll('[role="tab"]').length < 5 || !isOnScreen()) return;
     isSeen = true;
-    requestAnimationFrame(() => {
-      window.__benchTabsOnScreen = performance.now();
-    });
+    requestAnimationFrame(() => seenAt(performance.now()));
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   document.fonts.addEventListener('loadingdone', check);
@@ -52,7 +55,6 @@ function timeToTabs(url) {
   return inFreshBrowser(
     async (page) => {
       await page.goto(url);
-      await page.waitForFunction(() => window.__benchTabsOnScreen !== undefined, null, { timeout: 60_000 });
       return page.evaluate(() => window.__benchTabsOnScreen);
     },
     { initScript: TABS_PROBE },
@@ -61,7 +63,7 @@ function timeToTabs(url) {
 
 async function main() {
   const options = parseArgs();
-  const { appDist, referenceDist } = buildBoth(options);
+  const { appDist, referenceDist } = buildForBench(options, { hasReference: true });
   const servers = [
     await serve(appDist, APP_PORT),
     await serve(referenceDist, REFERENCE_PORT),

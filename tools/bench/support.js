@@ -45,19 +45,23 @@ function parseArgs(argv = process.argv.slice(2)) {
   return options;
 }
 
-/** Builds the app and the reference app with the same production settings, unless told to reuse them. */
-function buildBoth({ isBuildSkipped, appDist }) {
+/**
+ * Builds the app (and the reference app) with the same production settings, unless told to reuse the
+ * last builds or to measure another export of the app.
+ */
+function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
   const app = appDist ?? APP_DIST;
   if (!isBuildSkipped && !appDist) {
     console.log('bench: building the app (npm run build:web)…');
     if (buildWeb(APP_DIST, { quiet: true }) !== 0) throw new Error('the app did not build');
   }
-  if (!isBuildSkipped || !fs.existsSync(path.join(REFERENCE_DIST, 'index.html'))) {
+  const hasReferenceBuild = fs.existsSync(path.join(REFERENCE_DIST, 'index.html'));
+  if (hasReference && (!isBuildSkipped || !hasReferenceBuild)) {
     console.log('bench: building the reference app…');
     const status = exportWeb({ projectRoot: REFERENCE_APP, outputDir: REFERENCE_DIST, quiet: true });
     if (status !== 0) throw new Error('the reference app did not build');
   }
-  for (const dir of [app, REFERENCE_DIST]) {
+  for (const dir of hasReference ? [app, REFERENCE_DIST] : [app]) {
     if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no export in ${dir}`);
   }
   return { appDist: app, referenceDist: REFERENCE_DIST };
@@ -125,9 +129,8 @@ async function alternate(runs, sides) {
       const value = await sides[name]();
       results[name].push(...(Array.isArray(value) ? value : [value]));
     }
-    process.stdout.write(`\rbench: run ${run + 1} of ${runs}`);
+    console.log(`bench: run ${run + 1} of ${runs} done`);
   }
-  process.stdout.write('\n');
   return results;
 }
 
@@ -151,7 +154,7 @@ module.exports = {
   ROOT,
   PHONE,
   parseArgs,
-  buildBoth,
+  buildForBench,
   startScriptOf,
   serve,
   startContentService,

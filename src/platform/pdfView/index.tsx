@@ -2,20 +2,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openPdfDocument, startPdfWorker } from './pdfDocuments';
-import { PdfPager } from './pdfPager';
+import { openPdfDocument, openPdfDocumentAhead, startPdfWorker } from './pdfDocuments';
+import { DRAWN_SLOT_CLASS, PdfPager } from './pdfPager';
 import { PDF_MAX_SCALE, type PdfViewProps, type PreparePdfView } from './types';
 
 export * from './types';
 
-/** Loads pdf.js and starts its worker. */
-export const preparePdfView: PreparePdfView = startPdfWorker;
+/** Loads pdf.js and starts its worker; with a path, opens that file for the coming view. */
+export const preparePdfView: PreparePdfView = (filePath) => {
+  startPdfWorker();
+  if (filePath !== undefined) openPdfDocumentAhead(filePath);
+};
 
 const ZOOM_STEP = 1.25;
 const STYLE_ELEMENT_ID = 'pdf-view-styles';
 
-// Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300.
+// Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300;
+// empty slots out of view are skipped by layout and paint, drawn ones are kept ready for a flick.
 const PAGE_STYLES = `
+.pdf-slot { content-visibility: auto; }
+.pdf-slot.${DRAWN_SLOT_CLASS} { content-visibility: visible; }
 .pdf-scroller { position: absolute; inset: 0; overflow: auto; background: #e6e6eb;
   touch-action: pan-x pan-y; overscroll-behavior: contain; scrollbar-width: none; }
 .pdf-scroller::-webkit-scrollbar { display: none; }

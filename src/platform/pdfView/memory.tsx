@@ -6,7 +6,7 @@ import type { PdfViewProps, PreparePdfView } from './types';
 
 export * from './types';
 
-/** Nothing to start in memory. */
+/** Nothing to start or read ahead in memory. */
 export const preparePdfView: PreparePdfView = () => undefined;
 
 export type MemoryPdfView = {

@@ -11,6 +11,7 @@ import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
+import { preparePdfView } from '@/platform/pdfView';
 import { openShareSheet } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
@@ -35,13 +36,16 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
   }, [navigation, fileKey]);
 
   const openPage = useCallback(
-    (note: PageNote) =>
+    (note: PageNote) => {
+      // The file is read while the reader's screen opens.
+      preparePdfView(note.filePath);
       navigation.navigate(StackViewEnum.PDF_VIEWER_SCREEN, {
         fileKey: note.fileKey,
         filePath: note.filePath,
         lastIndex: note.pageNo,
         isExtra: false,
-      }),
+      });
+    },
     [navigation],
   );
 
