@@ -56,8 +56,27 @@ async function setOnline(context, page, isOnline) {
   await page.evaluate((next) => window.__setE2eOnline(next), isOnline);
 }
 
+/**
+ * Waits until the app has preloaded the screens it loads while idle after start-up: pdf.js's worker
+ * has started and the last of them, the Material Community glyphs, has arrived.
+ */
+async function idlePreloadsDone(page) {
+  await page.waitForFunction(
+    () => {
+      const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+      return (
+        names.some((name) => /pdf\.worker/.test(name)) &&
+        names.some((name) => /MaterialCommunityIcons-/.test(name))
+      );
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
+
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-async function openApp(browser, route = '/') {
+// `initScript` runs in the page before the app's own scripts.
+async function openApp(browser, route = '/', { initScript } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -65,6 +84,7 @@ async function openApp(browser, route = '/') {
     hasTouch: true,
   });
   await context.addInitScript(ONLINE_STATE_SCRIPT);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -91,6 +111,7 @@ module.exports = {
   launch,
   openApp,
   setOnline,
+  idlePreloadsDone,
   screenshot,
   appTabBar,
   appTab,

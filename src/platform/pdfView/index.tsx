@@ -1,4 +1,6 @@
 // Browser binding of the PDF view: pdf.js draws the stored file's pages near the view into canvases.
+// pdf.js comes with this module: only the reader's and the shelf's code import it, so it stays out of
+// the start-up script (code that two lazily loaded features share goes there).
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -11,7 +11,6 @@ import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
-import { preparePdfView } from '@/platform/pdfView';
 import { openShareSheet } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
@@ -36,16 +35,13 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
   }, [navigation, fileKey]);
 
   const openPage = useCallback(
-    (note: PageNote) => {
-      // The file is read while the reader's screen opens.
-      preparePdfView(note.filePath);
+    (note: PageNote) =>
       navigation.navigate(StackViewEnum.PDF_VIEWER_SCREEN, {
         fileKey: note.fileKey,
         filePath: note.filePath,
         lastIndex: note.pageNo,
         isExtra: false,
-      });
-    },
+      }),
     [navigation],
   );
 
