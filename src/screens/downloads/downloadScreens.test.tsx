@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
-import { Provider } from 'react-redux';
 
-import '@/app/theme';
-import { BooksStackNavigator } from '@/app/navigation/BooksStackNavigator';
-import type { BooksStackParamList } from '@/app/navigation/types';
 import { PLUMO_STORAGE_KEY, STORAGE_KEY, StackViewEnum } from '@/constants';
 import { BOOKS_CATALOG_URL, FILE_SERVICE_URL, QUESTION_PAPERS_URL } from '@/constants/settings';
 import { BUILT_IN_QUESTION_PAPERS, type QuestionPaper, type YearNode } from '@/data';
@@ -22,9 +17,17 @@ import {
 } from '@/platform/files/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { addExtraBook, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import {
+  currentRoute,
+  goBack,
+  headerTitles,
+  openBooksRoute,
+  renderAppAt,
+  stackRouteNames,
+  type AppSeed,
+} from '@/testing/renderAppAt';
 
-import { freshDownloadsStore } from './downloadsTestStore';
 import { forgetRunningDownloads } from './panel/downloads';
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
@@ -75,7 +78,6 @@ const paper = (id: string, tit: string, extra: Partial<QuestionPaper> = {}): Que
   ...extra,
 });
 
-const navigationRef = createNavigationContainerRef<BooksStackParamList>();
 let store: AppStore;
 
 type DownloadRoute =
@@ -84,40 +86,21 @@ type DownloadRoute =
   | StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST;
 
 // The Books stack as the shelf's "Download" button leaves it: shelf, download home, then the screen.
-async function renderBooksStack(route: DownloadRoute) {
-  const routes: { name: keyof BooksStackParamList }[] = [
-    { name: StackViewEnum.BOOK_LIST_MAIN_SCREEN },
-    { name: StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN },
-  ];
-  if (route !== StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN) routes.push({ name: route });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <BooksStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+async function renderBooksStack(route: DownloadRoute, seed?: AppSeed) {
+  store = await renderAppAt('/books/download', seed);
+  if (route !== StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN) await openBooksRoute(route);
 }
 
-const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
-const headerTitles = () =>
-  screen.container
-    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
-    .map((node) => node.props.title);
+const focusedRoute = () => currentRoute()?.name;
 const isLoaderShown = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator').length > 0;
 
 async function choose(label: string) {
   await fireEvent.press(screen.getAllByText(label)[0]);
 }
 
-async function goBack() {
-  await act(async () => navigationRef.goBack());
-}
-
 const START = 'Start Download & Watch Video Ad';
 
 beforeEach(async () => {
-  store = await freshDownloadsStore();
   remote = {};
   fetched = [];
   installRemote();
@@ -347,7 +330,7 @@ describe('books download screen', () => {
     await screen.findByText('Choose Year');
     await goBack();
     expect(focusedRoute()).toBe(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
-    await act(async () => navigationRef.navigate(StackViewEnum.BOOKS_DOWNLOAD_LIST));
+    await openBooksRoute(StackViewEnum.BOOKS_DOWNLOAD_LIST);
 
     await choose(await screen.findByText('Year 2019').then(() => 'Year 2019'));
     await choose('Std 6');
@@ -389,9 +372,7 @@ describe('books download screen', () => {
     await fireEvent.press(screen.getByText(START));
     await fireEvent.press(await screen.findByText('Read Book'));
     await waitFor(() => expect(focusedRoute()).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
-    expect(navigationRef.getRootState()?.routes.map((shown) => shown.name)).toEqual([
-      StackViewEnum.BOOK_LIST_MAIN_SCREEN,
-    ]);
+    expect(stackRouteNames(StackViewEnum.BOOKS_TAB)).toEqual([StackViewEnum.BOOK_LIST_MAIN_SCREEN]);
   });
 
   test('back during a download closes the panel; the book is still recorded when it arrives', async () => {
@@ -488,8 +469,8 @@ describe('question papers', () => {
     paper(BUILT_IN_QUESTION_PAPERS[0].id, 'Same id again'),
   ];
 
-  async function renderPapers() {
-    await renderBooksStack(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST);
+  async function renderPapers(seed?: AppSeed) {
+    await renderBooksStack(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST, seed);
     return screen.findByText(BUILT_IN_QUESTION_PAPERS[0].tit);
   }
 
@@ -560,17 +541,18 @@ describe('question papers', () => {
   test('a downloaded paper carries "✔", also on a second row with the same id', async () => {
     remote[QUESTION_PAPERS_URL] = { status: 200, body: REMOTE };
     const [first, second] = BUILT_IN_QUESTION_PAPERS;
-    store.dispatch(
-      addExtraBook({
-        fileKey: first.id,
-        fileCate: first.cate,
-        title: first.tit,
-        desc: '',
-        filePath: '/p',
-        dt: new Date(),
-      }),
-    );
-    await renderPapers();
+    await renderPapers({
+      papers: [
+        {
+          fileKey: first.id,
+          fileCate: first.cate,
+          title: first.tit,
+          desc: '',
+          filePath: '/p',
+          dt: new Date(),
+        },
+      ],
+    });
     const markOf = (title: string) => screen.getAllByText(title)[0].parent?.parent;
     expect(markOf(first.tit)).toHaveTextContent(`✔  ${first.cate}`, { exact: false });
     expect(markOf(second.tit)).not.toHaveTextContent('✔', { exact: false });

@@ -1,0 +1,87 @@
+// What the browser suites share: the texts the app shows on the library road, and the stored state
+// (the persisted store in localStorage, the documents folder in the private file system).
+
+const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
+
+// The sample school book the reader and notes roads download.
+const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
+const BOOK_LINE = '2019 - Class 6 - Term II - தமிழ்';
+const BOOK_PATH = `/documents/books/${BOOK_KEY}.pdf`;
+
+const START = 'Start Download & Watch Video Ad';
+const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
+const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
+const PAPERS_CARD = 'முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்';
+
+/** A text exactly as shown. */
+const text = (page, value) => page.getByText(value, { exact: true });
+/** The same, shown now: screens beneath the top one stay in the page, hidden. */
+const visibleText = (page, value) => text(page, value).filter({ visible: true });
+
+/** The shelf's lists as the app saved them in the persisted store. */
+async function storedDownloads(page) {
+  return page.evaluate(() => {
+    const saved = localStorage.getItem('persist:primary');
+    if (!saved) return { books: [], extraBooks: [] };
+    const { books, extraBooks } = JSON.parse(JSON.parse(saved).BooksReaderReducer);
+    return { books, extraBooks };
+  });
+}
+
+/** The stored lists once `check` holds of them, or as they are after five seconds. */
+async function untilStored(page, check) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const stored = await storedDownloads(page);
+    if (check(stored)) return stored;
+    await page.waitForTimeout(100);
+  }
+  return storedDownloads(page);
+}
+
+/** Puts these notes (fileKey → notes) in the saved store, as the app writes it: each slice as JSON text. */
+async function seedNotes(page, notes) {
+  // After the app's own first save, which would otherwise write over the seed.
+  await page.waitForFunction(() => window.localStorage.getItem('persist:primary') !== null);
+  await page.evaluate((saved) => {
+    const state = {
+      notesReducer: JSON.stringify({ notes: saved }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    window.localStorage.setItem('persist:primary', JSON.stringify(state));
+  }, notes);
+}
+
+/** Whether a file is in a folder of the app's documents (the Origin Private File System). */
+async function documentExists(page, folder, name) {
+  return page.evaluate(
+    async ({ folder, name }) => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const documents = await root.getDirectoryHandle('documents');
+        const inner = await documents.getDirectoryHandle(folder);
+        await inner.getFileHandle(name);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    { folder, name },
+  );
+}
+
+module.exports = {
+  BOOKS_CARD,
+  BOOK_KEY,
+  BOOK_LINE,
+  BOOK_PATH,
+  CONTENT_URL,
+  PAPERS_CARD,
+  START,
+  THANKS_BUTTON,
+  documentExists,
+  seedNotes,
+  storedDownloads,
+  text,
+  untilStored,
+  visibleText,
+};
