@@ -3,6 +3,7 @@ export * from './types';
 export { rootReducer, type RootState, type SliceName } from './rootReducer';
 export { createAppStore, type AppStore, type AppDispatch } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
+export * from './selectors';
 export { PERSIST_KEY, PERSIST_STORAGE_KEY, CORRUPT_BACKUP_KEY_PREFIX } from './persistence';
 export { BooksDownloadReducer } from './reducers/booksDownloadReducer';
 export { BooksReaderReducer } from './reducers/booksReaderReducer';

@@ -8,7 +8,7 @@ import { Divider } from '@/components/divider';
 import { PersonalNotebookSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { AD_UNIT_NOTES_LIST_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
-import { useAppSelector } from '@/store';
+import { selectAllNotes, useAppSelector } from '@/store';
 import { findClassName } from '@/utils/bookKeyLabels';
 import { bookDetailLine, bookKeyParts } from '@/utils/bookKeyParts';
 
@@ -21,7 +21,7 @@ const keyOfEntry = (fileKey: string) => fileKey;
 
 /** One row per book with notes; a tap opens that book's notes. */
 export function NotesListScreen({ navigation }: NotesListScreenProps) {
-  const notes = useAppSelector((state) => state.notesReducer.notes);
+  const notes = useAppSelector(selectAllNotes);
   // Built while rendering, so the list never waits behind a loader.
   const entries = useMemo(() => notesListKeys(notes), [notes]);
 

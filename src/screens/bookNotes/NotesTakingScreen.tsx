@@ -5,7 +5,7 @@ import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { LinkButton } from '@/components/buttons';
 import type { StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
-import { saveNotes, useAppDispatch, useAppSelector } from '@/store';
+import { saveNotes, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 
 import { RichEditor, type RichEditorHandle } from './RichEditor';
@@ -17,10 +17,7 @@ export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps)
   const { fileKey, pageNo, filePath, notesDesc } = route.params;
   const dispatch = useAppDispatch();
   // Opened from an address, the page's note comes from the store instead of the params.
-  const storedDesc = useAppSelector((state) => {
-    const notes = Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : [];
-    return notes.find((note) => note.pageNo === pageNo)?.desc ?? '';
-  });
+  const storedDesc = useAppSelector((state) => selectPageNote(state, fileKey, pageNo)?.desc ?? '');
   const editorRef = useRef<RichEditorHandle>(null);
   // A second press while the first save runs would save twice and step back past the reader.
   const isSaving = useRef(false);

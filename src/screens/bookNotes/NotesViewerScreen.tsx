@@ -13,7 +13,7 @@ import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/co
 import { showAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { deleteNotes, selectBookNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 
 import { bookKeyParts } from '@/utils/bookKeyParts';
@@ -25,9 +25,7 @@ export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_L
 export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps) {
   const { fileKey } = route.params;
   const dispatch = useAppDispatch();
-  const bookNotes = useAppSelector((state) =>
-    Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : undefined,
-  );
+  const bookNotes = useAppSelector((state) => selectBookNotes(state, fileKey));
   const rows = useMemo(() => notesByPage(bookNotes), [bookNotes]);
 
   useLayoutEffect(() => {

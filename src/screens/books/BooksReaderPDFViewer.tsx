@@ -11,7 +11,7 @@ import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { PDF_MAX_SCALE, PdfView } from '@/platform/pdfView';
-import { lastViewIndex, useAppDispatch, useAppSelector } from '@/store';
+import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
 
@@ -32,7 +32,6 @@ type PageReport = { page: number; numberOfPages: number };
 export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewerProps) {
   const { fileKey, filePath, lastIndex, isExtra = false } = route.params;
   const dispatch = useAppDispatch();
-  const notesOfItem = useAppSelector((state) => state.notesReducer.notes[fileKey]);
   const { width } = useWindowDimensions();
 
   const [given, setGiven] = useState<GivenPage>({ page: lastIndex ?? 0, request: 0 });
@@ -45,6 +44,7 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
   const [code, setCode] = useState('');
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
+  const currentNote = useAppSelector((state) => selectPageNote(state, fileKey, currentPage));
 
   useEffect(() => {
     let isLive = true;
@@ -100,15 +100,14 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
   }, [armLookupGuard]);
 
   const openNote = useCallback(() => {
-    const note = notesOfItem?.find((candidate) => candidate.pageNo === currentPage);
     setStatusBarHidden(false, 'fade');
     navigation.navigate(StackViewEnum.NOTES_TAKING_SCREEN, {
       fileKey,
       pageNo: currentPage,
       filePath,
-      notesDesc: note?.desc ?? '',
+      notesDesc: currentNote?.desc ?? '',
     });
-  }, [navigation, notesOfItem, currentPage, fileKey, filePath]);
+  }, [navigation, currentNote, currentPage, fileKey, filePath]);
 
   const togglePanel = useCallback(() => {
     callLayoutAnimation();

@@ -10,7 +10,7 @@ import { ImageIcon } from '@/components/icons';
 import { ProgressBarView } from '@/components/loaders';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
-import { addBook, addExtraBook, useAppDispatch, useAppSelector } from '@/store';
+import { addBook, addExtraBook, selectIsOnShelf, useAppDispatch, useAppSelector } from '@/store';
 import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
 
 import { cancelDownload, startDownload, useRunningDownload, type DownloadDisplay } from './downloads';
@@ -56,11 +56,7 @@ export function BooksDownloadPanel({
   const [targetPath] = useState(() => downloadTargetOf(selectedState));
   const isPaper = selected.isPaperDownload === true;
 
-  const isOnShelf = useAppSelector(({ BooksReaderReducer }) =>
-    (isPaper ? BooksReaderReducer.extraBooks : BooksReaderReducer.books).some(
-      (item) => item.fileKey === fileKey,
-    ),
-  );
+  const isOnShelf = useAppSelector((state) => selectIsOnShelf(state, fileKey, isPaper));
   // Once found on the shelf, the item stays downloaded while the panel shows.
   const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
   if (isOnShelf && !wasOnShelf) setWasOnShelf(true);

@@ -1,0 +1,34 @@
+// What screens read from the store, each by a name; every selector returns stored values as they are,
+// so a screen re-renders only when what it reads has changed.
+import type { RootState } from './rootReducer';
+import type { DownloadedBook, DownloadedPaper, PageNote, PointsState } from './types';
+
+/** The downloaded books and papers, each list in download order. */
+export const selectShelf = (state: RootState): { books: DownloadedBook[]; extraBooks: DownloadedPaper[] } =>
+  state.BooksReaderReducer;
+
+export const selectDownloadedPapers = (state: RootState): DownloadedPaper[] =>
+  state.BooksReaderReducer.extraBooks;
+
+/** Whether a book (or, with `isPaper`, a paper) of this key is on the shelf. */
+export function selectIsOnShelf(state: RootState, fileKey: string, isPaper: boolean): boolean {
+  const { books, extraBooks } = state.BooksReaderReducer;
+  return (isPaper ? extraBooks : books).some((item) => item.fileKey === fileKey);
+}
+
+/** Every item's notes by its key. */
+export const selectAllNotes = (state: RootState): Record<string, PageNote[]> => state.notesReducer.notes;
+
+/** The notes of one book or paper, in the order their pages were first saved; undefined when it has none. */
+export function selectBookNotes(state: RootState, fileKey: string): PageNote[] | undefined {
+  const { notes } = state.notesReducer;
+  // A key such as "constructor" must not find what every object has.
+  return Object.hasOwn(notes, fileKey) ? notes[fileKey] : undefined;
+}
+
+/** The note of one page of a book, if it has one. */
+export const selectPageNote = (state: RootState, fileKey: string, pageNo: number): PageNote | undefined =>
+  selectBookNotes(state, fileKey)?.find((note) => note.pageNo === pageNo);
+
+/** The points last read from the cloud and the time of their change. */
+export const selectPoints = (state: RootState): PointsState => state.pointsReducer;
