@@ -18,6 +18,7 @@ import {
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import type { AppStore } from '@/store';
+import { endRunningDownloads } from '@/testing/downloads';
 import {
   currentRoute,
   goBack,
@@ -28,7 +29,6 @@ import {
   type AppSeed,
 } from '@/testing/renderAppAt';
 
-import { forgetRunningDownloads } from './panel/downloads';
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
 // The remote documents, answered by a stand-in for the network under fetch.
@@ -114,7 +114,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   globalThis.fetch = envFetch;
-  forgetRunningDownloads();
+  await endRunningDownloads();
 });
 
 // The banner slots beside the screen's scrolling content: those inside it and those below it.

@@ -22,10 +22,10 @@ import {
 } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { addBook, addExtraBook, type AppStore } from '@/store';
+import { endRunningDownloads } from '@/testing/downloads';
+import { freshAppStore } from '@/testing/freshAppStore';
 
 import { BooksDownloadPanel } from './BooksDownloadPanel';
-import { freshDownloadsStore } from '../downloadsTestStore';
-import { forgetRunningDownloads } from './downloads';
 import { formatFileSize } from './formatFileSize';
 import type { SelectedBook, SelectedPaper, SelectedState } from './types';
 
@@ -123,7 +123,7 @@ async function untilHeld() {
 }
 
 beforeEach(async () => {
-  store = await freshDownloadsStore();
+  store = await freshAppStore();
   showAd = jest.fn();
   resets = 0;
   resetMemoryFiles();
@@ -133,7 +133,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  forgetRunningDownloads();
+  await endRunningDownloads();
 });
 
 test.each([

@@ -10,11 +10,20 @@ import { ImageIcon } from '@/components/icons';
 import { ProgressBarView } from '@/components/loaders';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
 import { addBook, addExtraBook, selectIsOnShelf, useAppDispatch, useAppSelector } from '@/store';
 import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
+import {
+  cancelDownload,
+  startDownload,
+  useRunningDownload,
+  type DownloadOutcome,
+  type DownloadProgress,
+} from '@/utils/runningDownloads';
 
-import { cancelDownload, startDownload, useRunningDownload, type DownloadDisplay } from './downloads';
 import { downloadFolderOf, downloadTargetOf, fileKeyOf } from './fileKey';
+import { formatFileSize } from './formatFileSize';
 import { SummaryView } from './SummaryView';
 import type { SelectedState } from './types';
 
@@ -36,11 +45,24 @@ export type BooksDownloadPanelProps = {
   showReardedAd?: () => void;
 };
 
-function progressText({ progress, totalDownloadSize, receivedSize }: DownloadDisplay): string {
-  if (totalDownloadSize) return `${Math.round(progress * 100)}% of ${totalDownloadSize}`;
+function progressText({ progress, totalBytes, receivedBytes }: DownloadProgress): string {
+  if (totalBytes !== undefined) return `${Math.round(progress * 100)}% of ${formatFileSize(totalBytes)}`;
   // The server told no length: only what has arrived so far means anything.
-  if (receivedSize) return `${receivedSize} downloaded`;
+  if (receivedBytes !== undefined) return `${formatFileSize(receivedBytes)} downloaded`;
   return '';
+}
+
+/** What the user is told when a download ends; a cancel or a joined start says nothing. */
+function tellOutcome(outcome: DownloadOutcome): void {
+  if (outcome === 'completed') showToast('Download Completed');
+  if (outcome === 'failed') {
+    showAlert('Error', 'Unable to download. Please try later!', [{ text: 'OK' }], { cancelable: false });
+  }
+  if (outcome === 'notStored') {
+    showAlert('Error', 'Please try later!', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], {
+      cancelable: false,
+    });
+  }
 }
 
 export function BooksDownloadPanel({
@@ -70,6 +92,7 @@ export function BooksDownloadPanel({
   }, [navigation, isPaper]);
 
   const onStart = useCallback(() => {
+    // Told whether or not the panel still shows.
     void startDownload({
       fileKey,
       folder: downloadFolderOf(selected),
@@ -91,7 +114,7 @@ export function BooksDownloadPanel({
           dispatch(addBook({ fileKey, fileYear: selected.selectedYear, filePath, dt: downloadedAt }));
         }
       },
-    });
+    }).then(tellOutcome);
     // Runs whether or not the panel still shows, and whatever became of the download.
     setTimeout(() => showReardedAd?.(), AD_AFTER_START_MS);
   }, [dispatch, fileKey, selected, targetPath, showReardedAd]);
@@ -133,7 +156,7 @@ export function BooksDownloadPanel({
       ) : isDownloading ? (
         <View marginT-s8 center>
           <ProgressBarView
-            progress={running.indeterminate ? undefined : running.progress}
+            progress={running.isIndeterminate ? undefined : running.progress}
             size={PROGRESS_BAR_SIZE}
           />
           <FootnoteTypography marginT-s3 style={styles.progressText}>

@@ -1,24 +1,21 @@
-// Downloads run here rather than in a panel: a panel may close, or a new one open for the same item,
-// while its download goes on, and the finished download must still record its item. One download per
-// target file at a time: a second start for a file already under way joins the running one.
+// The downloads under way, kept below the screens: a panel may close, or a new one open for the same
+// item, while its download goes on, and the finished download must still record its item. One download
+// per target file at a time: a second start for a file already under way joins the running one.
+// Each start resolves to its outcome, which the caller tells the user about.
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { showAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
-import { showToast } from '@/platform/toast';
 import { logAppEvent } from '@/utils/analytics';
 
-import { formatFileSize } from './formatFileSize';
-
-/** What a panel shows of a running download. */
-export type DownloadDisplay = {
-  /** 0 to 1. */
+/** How far a running download has come. */
+export type DownloadProgress = {
+  /** 0 to 1; meaningful once `isIndeterminate` is false. */
   progress: number;
-  indeterminate: boolean;
-  /** The file's length as text; empty until the length is known. */
-  totalDownloadSize: string;
-  /** The bytes received so far as text, for a download whose length the server does not tell. */
-  receivedSize: string;
+  isIndeterminate: boolean;
+  /** The file's length in bytes, once the server has told it. */
+  totalBytes?: number;
+  /** The bytes received so far, for a download whose length the server does not tell. */
+  receivedBytes?: number;
 };
 
 export type DownloadRequest = {
@@ -31,20 +28,22 @@ export type DownloadRequest = {
   addRecord: (filePath: string, downloadedAt: Date) => void;
 };
 
+/**
+ * 'completed': the file arrived and its record was added. 'failed': the download could not begin or
+ * broke off. 'notStored': the server answered, but no file was kept (a status other than 200, or the
+ * file gone). 'cancelled': stopped by `cancelDownload`. 'joined': one into that file was already running.
+ */
+export type DownloadOutcome = 'completed' | 'failed' | 'notStored' | 'cancelled' | 'joined';
+
 type RunningDownload = {
   jobId?: number;
   isCancelled: boolean;
-  display: DownloadDisplay;
+  progress: DownloadProgress;
 };
 
-const INITIAL_DISPLAY: DownloadDisplay = {
-  progress: 0,
-  indeterminate: true,
-  totalDownloadSize: '',
-  receivedSize: '',
-};
+const INITIAL_PROGRESS: DownloadProgress = { progress: 0, isIndeterminate: true };
 
-let running = new Map<string, RunningDownload>();
+const running = new Map<string, RunningDownload>();
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -58,9 +57,9 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function showDisplay(targetPath: string, entry: RunningDownload, change: Partial<DownloadDisplay>): void {
+function showProgress(targetPath: string, entry: RunningDownload, change: Partial<DownloadProgress>): void {
   if (running.get(targetPath) !== entry) return;
-  entry.display = { ...entry.display, ...change };
+  entry.progress = { ...entry.progress, ...change };
   notify();
 }
 
@@ -72,10 +71,6 @@ function finish(targetPath: string, entry: RunningDownload): void {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function showUnableAlert(): void {
-  showAlert('Error', 'Unable to download. Please try later!', [{ text: 'OK' }], { cancelable: false });
 }
 
 async function deleteIfPresent(path: string): Promise<void> {
@@ -94,25 +89,22 @@ async function fileArrived(path: string): Promise<boolean> {
   }
 }
 
-/** A download that could not begin (no address, no folder, no job): the failure alert and event. */
-function failBeforeJob(request: DownloadRequest, entry: RunningDownload, error: unknown): void {
-  showUnableAlert();
+/** A download that could not begin (no address, no folder, no job). */
+function failBeforeJob(request: DownloadRequest, entry: RunningDownload, error: unknown): DownloadOutcome {
   finish(request.targetPath, entry);
   logAppEvent('download_error', { fileKey: request.fileKey, error: errorText(error) });
+  return 'failed';
 }
 
-/** Starts the download of an item, unless one into the same file is already under way (then nothing). */
-export async function startDownload(request: DownloadRequest): Promise<void> {
+/** Starts the download of an item, unless one into the same file is already under way. */
+export async function startDownload(request: DownloadRequest): Promise<DownloadOutcome> {
   const { fileKey, folder, targetPath, link, addRecord } = request;
-  if (running.has(targetPath)) return;
-  const entry: RunningDownload = { isCancelled: false, display: INITIAL_DISPLAY };
+  if (running.has(targetPath)) return 'joined';
+  const entry: RunningDownload = { isCancelled: false, progress: INITIAL_PROGRESS };
   running.set(targetPath, entry);
   notify();
 
-  if (!link) {
-    failBeforeJob(request, entry, new Error('No address to download from'));
-    return;
-  }
+  if (!link) return failBeforeJob(request, entry, new Error('No address to download from'));
   let promise;
   try {
     await files.mkdir(folder);
@@ -120,25 +112,22 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
       fromUrl: link,
       toFile: targetPath,
       progressDivider: 10,
+      // An unknown length is told as -1; the bar then stays indeterminate.
       begin: ({ contentLength }) =>
-        showDisplay(targetPath, entry, {
-          // An unknown length is told as -1; the bar then stays indeterminate (see `progress`).
-          totalDownloadSize: contentLength >= 0 ? formatFileSize(contentLength) : '',
-        }),
+        showProgress(targetPath, entry, contentLength >= 0 ? { totalBytes: contentLength } : {}),
       progress: ({ contentLength, bytesWritten }) =>
-        showDisplay(
+        showProgress(
           targetPath,
           entry,
           contentLength > 0
-            ? { indeterminate: false, progress: Math.min(1, bytesWritten / contentLength) }
-            : { receivedSize: formatFileSize(bytesWritten) },
+            ? { isIndeterminate: false, progress: Math.min(1, bytesWritten / contentLength) }
+            : { receivedBytes: bytesWritten },
         ),
     });
     entry.jobId = job.jobId;
     promise = job.promise;
   } catch (error) {
-    failBeforeJob(request, entry, error);
-    return;
+    return failBeforeJob(request, entry, error);
   }
   logAppEvent('download_started', { fileKey });
 
@@ -149,30 +138,25 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
     if (entry.isCancelled) {
       logAppEvent('download_canceled', { fileKey });
       await deleteIfPresent(targetPath);
-    } else {
-      showUnableAlert();
     }
     finish(targetPath, entry);
     logAppEvent('download_error', { fileKey, error: errorText(error) });
-    return;
+    return entry.isCancelled ? 'cancelled' : 'failed';
   }
 
   if (entry.isCancelled) {
     await deleteIfPresent(targetPath);
     finish(targetPath, entry);
-    return;
+    return 'cancelled';
   }
   if (statusCode === 200 && (await fileArrived(targetPath))) {
     logAppEvent('download_completed', { fileKey });
     addRecord(targetPath, new Date());
     finish(targetPath, entry);
-    showToast('Download Completed');
-    return;
+    return 'completed';
   }
-  showAlert('Error', 'Please try later!', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], {
-    cancelable: false,
-  });
   finish(targetPath, entry);
+  return 'notStored';
 }
 
 /** Stops the download into this file; nothing happens before its job has started. */
@@ -188,13 +172,7 @@ export function cancelDownload(targetPath: string): void {
 }
 
 /** The running download into this file, re-rendering on each change; undefined when none runs. */
-export function useRunningDownload(targetPath: string): DownloadDisplay | undefined {
-  const snapshot = useCallback(() => running.get(targetPath)?.display, [targetPath]);
+export function useRunningDownload(targetPath: string): DownloadProgress | undefined {
+  const snapshot = useCallback(() => running.get(targetPath)?.progress, [targetPath]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** Forgets every running download without stopping it; for tests whose downloader is reset. */
-export function forgetRunningDownloads(): void {
-  running = new Map();
-  notify();
 }
