@@ -1,7 +1,6 @@
-// Small record builders shared by the planner database tests.
-import { getUUID } from '@/utils';
-
-import type { ExamCountDown, Notes, StartEndTime, TimeTable, Tracking } from './objectTypes';
+// Test helper: small record builders shared by the planner database tests.
+import type { ExamCountDown, Notes, StartEndTime, TimeTable, Tracking } from '@/schemas/objectTypes';
+import { getUUID } from '@/utils/uuid';
 
 export function slot(startTime: number, endTime: number): StartEndTime {
   return { _id: getUUID(), startTime, endTime };
