@@ -1,13 +1,13 @@
-// The row of the shelf and of the notes list: the class badge, the texts, a chevron to say it opens.
+// A list row with a round badge: the badge, the texts, a chevron to say it opens (the shelf, the notes list).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageIcon } from '@/components/icons';
-import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 
 import { ClassAvatar } from './ClassAvatar';
+import { ListItemPressable } from './ListItemPressable';
 
 export type AvatarRowProps = {
   avatarLabel: string;
@@ -28,10 +28,10 @@ export function AvatarRow({ avatarLabel, children, onPress, onLongPress }: Avata
   );
 }
 
-export type BookRowTextsProps = { title: string; detail: string };
+export type AvatarRowTextsProps = { title: string; detail: string };
 
-/** A book's subject over its year, class, term and medium. */
-export function BookRowTexts({ title, detail }: BookRowTextsProps) {
+/** The row's title over one line of detail in the secondary colour (a book's subject over its year, class, term and medium). */
+export function AvatarRowTexts({ title, detail }: AvatarRowTextsProps) {
   return (
     <>
       <TitleTypography numberOfLines={1}>{title}</TitleTypography>

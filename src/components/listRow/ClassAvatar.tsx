@@ -4,7 +4,8 @@ import { Avatar, Colors } from 'react-native-ui-lib';
 
 import { ConstantsTheme } from '@/constants';
 
-import { MARGIN_VERTICAL } from './layout';
+/** The badge's vertical margin, which sets the rows' height. */
+export const AVATAR_MARGIN_VERTICAL = 5;
 
 export type ClassAvatarProps = { label: string };
 
@@ -22,5 +23,5 @@ export const ClassAvatar = memo(function ClassAvatar({ label }: ClassAvatarProps
 });
 
 const styles = StyleSheet.create({
-  avatar: { marginVertical: MARGIN_VERTICAL },
+  avatar: { marginVertical: AVATAR_MARGIN_VERTICAL },
 });
