@@ -10,10 +10,10 @@ import { FlatList } from '@/components/list';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { showAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { deleteNotes, selectBookNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { showDeleteConformation } from '@/utils/alerts';
 import { logAppEvent } from '@/utils/analytics';
 
 import { bookKeyParts } from '@/utils/bookKeyParts';
@@ -45,27 +45,20 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
 
   const confirmDelete = useCallback(
     (note: PageNote) =>
-      showAlert(
-        'Delete',
-        'Remove notes?',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'Delete',
-            style: 'destructive',
-            onPress: () => {
-              try {
-                dispatch(deleteNotes(note.fileKey, note.pageNo));
-                showToast('Notes deleted!');
-                logAppEvent('notes_page_deleted', { sectionKey: note.fileKey });
-              } catch {
-                showToast('Try again');
-              }
-            },
-          },
-        ],
-        { cancelable: false },
-      ),
+      showDeleteConformation({
+        title: 'Delete',
+        message: 'Remove notes?',
+        onDelete: () => {
+          try {
+            dispatch(deleteNotes(note.fileKey, note.pageNo));
+            showToast('Notes deleted!');
+            logAppEvent('notes_page_deleted', { sectionKey: note.fileKey });
+          } catch {
+            showToast('Try again');
+          }
+        },
+        noDismiss: true,
+      }),
     [dispatch],
   );
 

@@ -10,12 +10,12 @@ import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { hasSubjectPart } from '@/utils/bookKeyParts';
 import type { DownloadedBook } from '@/store';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
+import { showDeleteConformation } from '@/utils/alerts';
 import { useRewardedAd } from '@/utils/useRewardedAd';
 
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';
 import { BookRow } from './ShelfRows';
-import { confirmShelfDelete } from './confirmShelfDelete';
 
 type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
 
@@ -47,7 +47,13 @@ export function BooksReaderViewTab({ navigation, books, onDelete }: ShelfTabProp
   );
 
   const askDelete = useCallback(
-    (book: DownloadedBook) => confirmShelfDelete('Remove book & notes?', () => void onDelete(book, false)),
+    (book: DownloadedBook) =>
+      showDeleteConformation({
+        title: 'Delete',
+        message: 'Remove book & notes?',
+        onDelete: () => void onDelete(book, false),
+        noDismiss: true,
+      }),
     [onDelete],
   );
 

@@ -6,8 +6,8 @@ import { DocumentsSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import type { DownloadedPaper } from '@/store';
+import { showDeleteConformation } from '@/utils/alerts';
 
-import { confirmShelfDelete } from './confirmShelfDelete';
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';
 import { PaperRow } from './ShelfRows';
@@ -26,7 +26,13 @@ export function ExtraBooksReaderViewTab({ navigation, books, onDelete }: ShelfTa
     [navigation],
   );
   const askDelete = useCallback(
-    (paper: DownloadedPaper) => confirmShelfDelete('Remove this Paper?', () => void onDelete(paper, true)),
+    (paper: DownloadedPaper) =>
+      showDeleteConformation({
+        title: 'Delete',
+        message: 'Remove this Paper?',
+        onDelete: () => void onDelete(paper, true),
+        noDismiss: true,
+      }),
     [onDelete],
   );
   const renderItem = useCallback<ListRenderItem<DownloadedPaper>>(
