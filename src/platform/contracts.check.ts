@@ -11,7 +11,6 @@ import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
 import type { FilesService } from './files/types';
-import type { HeaderEndPull } from './headerLayout/types';
 import type { InstallationIdService } from './installationId/types';
 import type { KeyboardVisibilityService } from './keyboard/types';
 import type { NetworkService } from './network/types';
@@ -38,7 +37,6 @@ type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStor
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
 type Files = { files: FilesService } & typeof import('./files/types');
-type HeaderLayout = { HEADER_END_PULL: HeaderEndPull } & typeof import('./headerLayout/types');
 type InstallationId = { installationId: InstallationIdService } & typeof import('./installationId/types');
 type Keyboard = { keyboardVisibility: KeyboardVisibilityService } & typeof import('./keyboard/types');
 type Network = NetworkService & typeof import('./network/types');
@@ -59,7 +57,6 @@ export type BrowserBindings = [
   Implements<Database, typeof import('./database/index')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
   Implements<Files, typeof import('./files/index')>,
-  Implements<HeaderLayout, typeof import('./headerLayout/index')>,
   Implements<InstallationId, typeof import('./installationId/index')>,
   Implements<Keyboard, typeof import('./keyboard/index')>,
   Implements<Network, typeof import('./network/index')>,
@@ -81,7 +78,6 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
-  NoneBeyond<Beyond<HeaderLayout, typeof import('./headerLayout/index')>>,
   NoneBeyond<Beyond<InstallationId, typeof import('./installationId/index')>>,
   NoneBeyond<Beyond<Keyboard, typeof import('./keyboard/index')>>,
   NoneBeyond<Beyond<Network, typeof import('./network/index')>>,
@@ -103,7 +99,6 @@ export type MemoryBindings = [
   Implements<Database, typeof import('./database/memory')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
   Implements<Files, typeof import('./files/memory')>,
-  Implements<HeaderLayout, typeof import('./headerLayout/memory')>,
   Implements<InstallationId, typeof import('./installationId/memory')>,
   Implements<Keyboard, typeof import('./keyboard/memory')>,
   Implements<Network, typeof import('./network/memory')>,

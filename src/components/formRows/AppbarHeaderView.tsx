@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { View, type ViewProps } from 'react-native-ui-lib';
 
-import { HEADER_END_PULL } from '@/platform/headerLayout';
+import { HEADER_END_PULL } from '@/platform/flags';
 
 export type AppbarHeaderViewProps = ViewProps;
 
