@@ -10,7 +10,6 @@ import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { hasSubjectPart } from '@/utils/bookKeyParts';
 import type { DownloadedBook } from '@/store';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
-import { showDeleteConformation } from '@/utils/alerts';
 import { useRewardedAd } from '@/utils/useRewardedAd';
 
 import type { ShelfTabProps } from './shelfTabProps';
@@ -46,16 +45,7 @@ export function BooksReaderViewTab({ navigation, books, onDelete }: ShelfTabProp
     [navigation, showBeforeNavigation],
   );
 
-  const askDelete = useCallback(
-    (book: DownloadedBook) =>
-      showDeleteConformation({
-        title: 'Delete',
-        message: 'Remove book & notes?',
-        onDelete: () => void onDelete(book, false),
-        noDismiss: true,
-      }),
-    [onDelete],
-  );
+  const askDelete = useCallback((book: DownloadedBook) => onDelete(book, false), [onDelete]);
 
   const rows = useMemo(() => books.filter((book) => hasSubjectPart(book.fileKey)), [books]);
   const renderItem = useCallback<ListRenderItem<DownloadedBook>>(

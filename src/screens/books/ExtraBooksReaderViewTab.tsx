@@ -6,7 +6,6 @@ import { DocumentsSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import type { DownloadedPaper } from '@/store';
-import { showDeleteConformation } from '@/utils/alerts';
 
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';
@@ -25,16 +24,7 @@ export function ExtraBooksReaderViewTab({ navigation, books, onDelete }: ShelfTa
       }),
     [navigation],
   );
-  const askDelete = useCallback(
-    (paper: DownloadedPaper) =>
-      showDeleteConformation({
-        title: 'Delete',
-        message: 'Remove this Paper?',
-        onDelete: () => void onDelete(paper, true),
-        noDismiss: true,
-      }),
-    [onDelete],
-  );
+  const askDelete = useCallback((paper: DownloadedPaper) => onDelete(paper, true), [onDelete]);
   const renderItem = useCallback<ListRenderItem<DownloadedPaper>>(
     ({ item }) => <PaperRow item={item} onOpen={openPaper} onDelete={askDelete} />,
     [openPaper, askDelete],
