@@ -23,7 +23,9 @@ function bundle() {
     ts.transpileModule(fs.readFileSync(path.join(SOURCE_DIR, `${name}.ts`), 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     }).outputText;
-  const modules = { './types': compile('types'), './shared': compile('shared'), './index': compile('index') };
+  const modules = Object.fromEntries(
+    ['types', 'shared', 'opfs', 'index'].map((name) => [`./${name}`, compile(name)]),
+  );
   return `(() => {
     const sources = ${JSON.stringify(modules)};
     const cache = {};

@@ -1,5 +1,6 @@
-// The sample Google accounts that the local sign-in stand-ins offer, and their stable account ids.
-import type { CloudUser, GoogleAccountChoice } from './types';
+// The sample Google accounts that the local sign-in stand-ins offer, their stable account ids, and the
+// sign-in rules both stand-ins keep.
+import { CloudAuthError, GOOGLE_SIGN_IN_METHOD, type CloudUser, type GoogleAccountChoice } from './types';
 
 export type SampleAccount = Omit<GoogleAccountChoice, 'idToken'>;
 
@@ -25,3 +26,15 @@ export function userFor(account: SampleAccount): CloudUser {
     photoURL: account.photoURL,
   };
 }
+
+/** Spends a token that the chooser issued, for the account it stands for; any other token is refused. */
+export function redeemToken(issued: Map<string, SampleAccount>, idToken: string): SampleAccount {
+  const account = issued.get(idToken);
+  if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
+  issued.delete(idToken);
+  return account;
+}
+
+/** An address's sign-in methods once Google has signed it in. */
+export const withGoogle = (methods: readonly string[]): string[] =>
+  methods.includes(GOOGLE_SIGN_IN_METHOD) ? [...methods] : [...methods, GOOGLE_SIGN_IN_METHOD];

@@ -1,13 +1,6 @@
 // Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
-import { SAMPLE_GOOGLE_ACCOUNTS, userFor, type SampleAccount } from './accounts';
-import {
-  CloudAuthError,
-  GOOGLE_SIGN_IN_METHOD,
-  type AuthStateListener,
-  type CloudAuthService,
-  type CloudUser,
-  type GoogleAccountChoice,
-} from './types';
+import { SAMPLE_GOOGLE_ACCOUNTS, redeemToken, userFor, withGoogle, type SampleAccount } from './accounts';
+import type { AuthStateListener, CloudAuthService, CloudUser, GoogleAccountChoice } from './types';
 
 export * from './types';
 
@@ -148,13 +141,8 @@ async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
 }
 
 async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
-  const account = issuedTokens.get(idToken);
-  if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
-  issuedTokens.delete(idToken);
-  const methods = methodsOf(account.email);
-  if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) {
-    signInMethods[account.email.toLowerCase()] = [...methods, GOOGLE_SIGN_IN_METHOD];
-  }
+  const account = redeemToken(issuedTokens, idToken);
+  signInMethods[account.email.toLowerCase()] = withGoogle(methodsOf(account.email));
   const signedIn = userFor(account);
   setUser(signedIn);
   return signedIn;

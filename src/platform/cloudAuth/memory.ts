@@ -1,13 +1,6 @@
 // In-memory cloud authentication for jest: who is signed in is set by the test or by a sample sign-in.
-import { SAMPLE_GOOGLE_ACCOUNTS, userFor, type SampleAccount } from './accounts';
-import {
-  CloudAuthError,
-  GOOGLE_SIGN_IN_METHOD,
-  type AuthStateListener,
-  type CloudAuthService,
-  type CloudUser,
-  type GoogleAccountChoice,
-} from './types';
+import { SAMPLE_GOOGLE_ACCOUNTS, redeemToken, userFor, withGoogle, type SampleAccount } from './accounts';
+import type { AuthStateListener, CloudAuthService, CloudUser, GoogleAccountChoice } from './types';
 
 export * from './types';
 
@@ -43,18 +36,13 @@ function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   return Promise.resolve({ ...nextChoice, idToken });
 }
 
-function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
-  const account = issuedTokens.get(idToken);
-  if (!account) {
-    return Promise.reject(new CloudAuthError('invalid-credential', 'The Google credential is not valid.'));
-  }
-  issuedTokens.delete(idToken);
+async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+  const account = redeemToken(issuedTokens, idToken);
   const email = account.email.toLowerCase();
-  const methods = signInMethods.get(email) ?? [];
-  if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) signInMethods.set(email, [...methods, GOOGLE_SIGN_IN_METHOD]);
+  signInMethods.set(email, withGoogle(signInMethods.get(email) ?? []));
   const signedIn = userFor(account);
   setUser(signedIn);
-  return Promise.resolve(signedIn);
+  return signedIn;
 }
 
 function fetchSignInMethodsForEmail(email: string): Promise<string[]> {

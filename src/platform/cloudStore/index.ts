@@ -1,13 +1,6 @@
 // Browser document store: a local stand-in for the cloud store that keeps documents in IndexedDB.
-import {
-  alreadyExists,
-  applyWrite,
-  documentPath,
-  notFound,
-  toDocumentData,
-  type SavedDocument,
-} from './documentWrites';
-import { CloudStoreError, type CloudStoreService, type DocumentSnapshot, type DocumentWrite } from './types';
+import { documentStore, type SavedDocument } from './documentWrites';
+import { CloudStoreError, type CloudStoreService } from './types';
 
 export * from './types';
 
@@ -67,40 +60,13 @@ async function transact(
   });
 }
 
-async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-  const path = documentPath(collection, id);
+async function read(path: string): Promise<SavedDocument | undefined> {
   const database = await openDatabase();
-  const saved = await new Promise<SavedDocument | undefined>((resolve, reject) => {
+  return new Promise<SavedDocument | undefined>((resolve, reject) => {
     const request = database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(path);
     request.onsuccess = () => resolve(request.result as SavedDocument | undefined);
     request.onerror = () => reject(unavailable(request.error));
   });
-  return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
 }
 
-async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => (saved ? applyWrite(saved, fields) : notFound(path)));
-}
-
-async function setDocument(
-  collection: string,
-  id: string,
-  fields: DocumentWrite,
-  options?: { merge?: boolean },
-): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => applyWrite(options?.merge ? saved : undefined, fields));
-}
-
-async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => (saved ? alreadyExists(path) : applyWrite(undefined, fields)));
-}
-
-export const cloudStore = {
-  getDocument,
-  updateDocument,
-  setDocument,
-  createDocument,
-} satisfies CloudStoreService;
+export const cloudStore = documentStore({ read, change: transact }) satisfies CloudStoreService;

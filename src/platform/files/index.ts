@@ -8,6 +8,7 @@ import {
   requestUrlOf,
   splitPath,
 } from './shared';
+import { folderOf, writeWhole } from './opfs';
 import {
   DownloadAbortError,
   type DownloadJob,
@@ -25,12 +26,6 @@ const READ_IDLE_TIMEOUT_MS = 60_000;
 
 function isNamed(error: unknown, ...names: string[]): boolean {
   return error instanceof Error && names.includes(error.name);
-}
-
-async function folderOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-  return folder;
 }
 
 async function existingFolderOf(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
@@ -98,14 +93,7 @@ async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
-  const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-  try {
-    await writable.write(bytes);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
+  await writeWhole(await parent.getFileHandle(name, { create: true }), bytes);
 }
 
 async function readBytes(path: string): Promise<Uint8Array> {

@@ -1,10 +1,29 @@
-// Whole-file reads and writes in the Origin Private File System for the browser bindings that keep or
-// hand over a file outside the downloader (view captures, shared files).
+// Whole-file reads and writes in the Origin Private File System, for the files binding and for the browser
+// bindings that keep or hand over a file outside the downloader (view captures, shared files).
 
-async function folderOf(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+/** The folder at these names below the root; `create` makes the missing ones. */
+export async function folderOf(
+  parts: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
   let folder = await navigator.storage.getDirectory();
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
   return folder;
+}
+
+/** Writes the file whole; the old content stays until the new one is closed, and a failed write leaves it. */
+export async function writeWhole(
+  handle: FileSystemFileHandle,
+  data: Blob | Uint8Array<ArrayBuffer>,
+): Promise<void> {
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(data);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
 }
 
 function partsOf(path: string): { folder: string[]; name: string } {
@@ -30,13 +49,5 @@ export async function readOpfsFile(path: string): Promise<File> {
 /** Writes the blob whole, creating missing folders; the old file stays until the new one is closed. */
 export async function writeOpfsFile(path: string, blob: Blob): Promise<void> {
   const { folder, name } = partsOf(path);
-  const handle = await (await folderOf(folder, true)).getFileHandle(name, { create: true });
-  const writable = await handle.createWritable();
-  try {
-    await writable.write(blob);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
+  await writeWhole(await (await folderOf(folder, true)).getFileHandle(name, { create: true }), blob);
 }
