@@ -7,16 +7,18 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { files } from '@/platform/files';
 import { logAppEvent } from '@/utils/analytics';
 
-/** How far a running download has come. */
+/**
+ * How far a running download has come: `progress` from 0 to 1, once it is no longer indeterminate;
+ * `totalBytes` once the server has told the file's length, else `receivedBytes` so far.
+ */
 export type DownloadProgress = {
-  /** 0 to 1; meaningful once `isIndeterminate` is false. */
   progress: number;
   isIndeterminate: boolean;
-  /** The file's length in bytes, once the server has told it. */
   totalBytes?: number;
-  /** The bytes received so far, for a download whose length the server does not tell. */
   receivedBytes?: number;
 };
+
+const INITIAL_PROGRESS: DownloadProgress = { progress: 0, isIndeterminate: true };
 
 export type DownloadRequest = {
   fileKey: string;
@@ -40,8 +42,6 @@ type RunningDownload = {
   isCancelled: boolean;
   progress: DownloadProgress;
 };
-
-const INITIAL_PROGRESS: DownloadProgress = { progress: 0, isIndeterminate: true };
 
 const running = new Map<string, RunningDownload>();
 const listeners = new Set<() => void>();

@@ -61,18 +61,14 @@ describe('the three outcomes of a read', () => {
     expect(read.status === 'failed' && read.error.message).toContain(JSON.stringify(stored));
   });
 
-  test.each([
-    ['rejects', () => Promise.reject(new Error('storage gone'))],
-    [
-      'throws',
-      () => {
-        throw new Error('storage gone');
-      },
-    ],
-  ])('a storage that %s fails the read without throwing', async (_how, failure) => {
+  test.each(['rejects', 'throws'])('a storage that %s fails the read without throwing', async (how) => {
+    const gone = new Error('storage gone');
     await AsyncStorage.setItem(FLAG.key, 'true');
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(failure);
-    await expect(readEntry(FLAG)).resolves.toEqual({ status: 'failed', error: new Error('storage gone') });
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => {
+      if (how === 'throws') throw gone;
+      return Promise.reject(gone);
+    });
+    await expect(readEntry(FLAG)).resolves.toEqual({ status: 'failed', error: gone });
   });
 });
 
