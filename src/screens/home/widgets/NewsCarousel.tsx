@@ -46,6 +46,8 @@ export function carouselPageAt(offset: number, pageWidth: number, pageCount: num
   return (((withCopies - 1) % pageCount) + pageCount) % pageCount;
 }
 
+type CarouselHandle = { goToPage(page: number, isAnimated?: boolean): void };
+
 const isNear = (index: number, page: number, count: number) => {
   const distance = Math.abs(index - page);
   return Math.min(distance, count - distance) <= 1;
@@ -57,7 +59,9 @@ export function NewsCarousel() {
   const networkState = useNetworkState();
   const [posts, setPosts] = useState<BlogPost[]>([]);
   const [page, setPage] = useState(0);
+  const shownPage = useRef(0);
   const pageWidth = useRef(0);
+  const carousel = useRef<CarouselHandle | null>(null);
   const lastRequest = useRef(0);
 
   useEffect(() => {
@@ -68,6 +72,7 @@ export function NewsCarousel() {
       // Only the latest request's answer counts; an older one may arrive after it.
       if (request !== lastRequest.current) return;
       setPosts(answer.posts);
+      shownPage.current = 0;
       setPage(0);
     });
   }, [networkState]);
@@ -81,11 +86,16 @@ export function NewsCarousel() {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     pageWidth.current = event.nativeEvent.layout.width;
+    // The browser's scroll view ignores a starting offset, which would leave the copy of the last
+    // page in view; once laid out, the page on show is put in view.
+    setTimeout(() => carousel.current?.goToPage(shownPage.current, false), 0);
   }, []);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setPage(carouselPageAt(event.nativeEvent.contentOffset.x, pageWidth.current, posts.length)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      shownPage.current = carouselPageAt(event.nativeEvent.contentOffset.x, pageWidth.current, posts.length);
+      setPage(shownPage.current);
+    },
     [posts.length],
   );
 
@@ -95,6 +105,7 @@ export function NewsCarousel() {
   return (
     <View style={styles.strip} onLayout={onLayout} testID="news-carousel">
       <Carousel
+        ref={carousel}
         key={posts.map((post) => post.ID).join(',')}
         autoplay
         loop
