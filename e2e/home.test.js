@@ -90,7 +90,9 @@ test('signing in a new sample account earns the bonus, welcomes the user and sho
   assert.equal(await visibleText(page, 'Welcome').count(), 0);
 
   await signIn.click();
-  await chooser(page).getByRole('button', { name: /Asha Kumar/ }).click();
+  await chooser(page)
+    .getByRole('button', { name: /Asha Kumar/ })
+    .click();
   await visibleText(page, 'Welcome').waitFor();
   await visibleText(page, 'Asha Kumar').first().waitFor();
   await visibleText(page, '5 Points').waitFor();
@@ -118,7 +120,9 @@ test('a returning account earns no bonus and shows the total read from its docum
   const { page, context, consoleErrors, go } = await openOnline('/user');
   await go();
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await chooser(page).getByRole('button', { name: /Ravi Selvam/ }).click();
+  await chooser(page)
+    .getByRole('button', { name: /Ravi Selvam/ })
+    .click();
   await visibleText(page, '40 Points').waitFor();
   await page.getByRole('button', { name: 'Continue' }).click();
   await visibleText(page, 'Your Points 40').waitFor();
@@ -154,10 +158,8 @@ test('minutes of a counted foreground period show in the home chart and the Repo
     const pad = (value) => String(value).padStart(2, '0');
     return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   });
-  // The Week tab comes first; the Month tab lists the same day below its calendar.
-  const todayRows = page.getByTestId(`usage-day-${today}`);
-  assert.match(await todayRows.first().textContent(), /3 mins$/);
-  assert.match(await todayRows.last().textContent(), /3 mins$/);
+  assert.match(await page.getByTestId(`week-day-${today}`).textContent(), /3 mins$/);
+  assert.match(await page.getByTestId(`month-day-${today}`).textContent(), /3 mins$/);
   assert.equal(await page.getByRole('button', { name: 'Next week' }).isDisabled(), true);
   await screenshot(page, 'reports-week');
 

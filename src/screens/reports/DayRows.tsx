@@ -6,7 +6,11 @@ import { TextColorEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate } from '@/utils';
 import { dayKey, type UsageDayEntry } from '@/utils/usageDays';
 
-export type DayRowsProps = { entries: readonly UsageDayEntry[] };
+export type DayRowsProps = {
+  entries: readonly UsageDayEntry[];
+  /** Names each row's test id, followed by its "yyyy-MM-dd". */
+  testIdPrefix: string;
+};
 
 const ROW_DATE = {
   weekday: 'long',
@@ -15,11 +19,11 @@ const ROW_DATE = {
 } as const satisfies Intl.DateTimeFormatOptions;
 
 /** One row per day: its date over its minutes. */
-export function DayRows({ entries }: DayRowsProps) {
+export function DayRows({ entries, testIdPrefix }: DayRowsProps) {
   return (
     <View>
       {entries.map((entry) => (
-        <View key={dayKey(entry.date)} style={styles.row} testID={`usage-day-${dayKey(entry.date)}`}>
+        <View key={dayKey(entry.date)} style={styles.row} testID={`${testIdPrefix}${dayKey(entry.date)}`}>
           <BodyTypography color={TextColorEnum.secondaryLabel}>
             {formatDate(entry.date, ROW_DATE)}
           </BodyTypography>

@@ -56,11 +56,13 @@ export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }
         theme={theme}
       />
       <View center marginV-s4>
-        <TitleTypography>{formatDate(shownMonth, MONTH_TITLE)}</TitleTypography>
-        <BodyTypography>{convertMinsToHrsMins(totalMinutesOf(report?.entries))}</BodyTypography>
+        <TitleTypography testID="month-title">{formatDate(shownMonth, MONTH_TITLE)}</TitleTypography>
+        <BodyTypography testID="month-total">
+          {convertMinsToHrsMins(totalMinutesOf(report?.entries))}
+        </BodyTypography>
       </View>
       <View paddingH-page>
-        <DayRows entries={report?.entries ?? []} />
+        <DayRows entries={report?.entries ?? []} testIdPrefix="month-day-" />
       </View>
     </ScrollView>
   );

@@ -41,8 +41,10 @@ export function WeekReportTab({ report, isLoading, onPrevious, onNext }: WeekRep
             onPress={onPrevious}
           />
           <View center flex>
-            <TitleTypography>{weekTitle(report.range)}</TitleTypography>
-            <BodyTypography>{convertMinsToHrsMins(totalMinutesOf(report.entries))}</BodyTypography>
+            <TitleTypography testID="week-title">{weekTitle(report.range)}</TitleTypography>
+            <BodyTypography testID="week-total">
+              {convertMinsToHrsMins(totalMinutesOf(report.entries))}
+            </BodyTypography>
           </View>
           <IconButton
             iconName={ImageIconsEnum.ArrowForward}
@@ -54,7 +56,7 @@ export function WeekReportTab({ report, isLoading, onPrevious, onNext }: WeekRep
         <View center>
           <BarChart readingSummaryData={report.entries} />
         </View>
-        <DayRows entries={report.entries} />
+        <DayRows entries={report.entries} testIdPrefix="week-day-" />
       </ScrollView>
     </ViewContainer>
   );
