@@ -1,7 +1,7 @@
 // The home dashboard, sign-in with its bonus and welcome, and minutes of use in the chart and Reports.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, launch, openApp, screenshot } = require('./support/browser');
+const { appTab, launch, screenshot, BASE_URL } = require('./support/browser');
 
 const visibleText = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
 
@@ -34,10 +34,8 @@ async function openOnline(route) {
   const consoleErrors = [];
   page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  return { context, page, consoleErrors, go: () => page.goto(new URL(route ?? '/', BASE).href) };
+  return { context, page, consoleErrors, go: () => page.goto(BASE_URL + (route ?? '/')) };
 }
-
-const BASE = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
 
 let browser;
 test.before(async () => {
