@@ -26,7 +26,7 @@ export function LoginCard({ user, totalPoints }: LoginCardProps) {
         onPress={() => navigation.navigate(StackViewEnum.USER_LOGIN_VIEW)}
         style={styles.points}
       >
-        <LargeTitleTypography color={TextColorEnum.white}>
+        <LargeTitleTypography color={TextColorEnum.white} testID="login-card-points">
           {user ? String(totalPoints) : '0 Points'}
         </LargeTitleTypography>
         <View row centerV>
