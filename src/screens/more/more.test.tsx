@@ -35,6 +35,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const eventNames = () => getLoggedEvents().map((event) => event.name);
@@ -81,20 +82,31 @@ test.each([
 
 test('"Help" shows the points help; "Close" and back hide it, and "Help" shows it again', async () => {
   await openMore();
+  jest.useFakeTimers();
+  // The modal zooms in and fades out in 200 ms each.
+  const settle = () => act(async () => jest.advanceTimersByTime(250));
   expect(screen.queryByText('Close')).toBeNull();
   await pressRow('Help');
+  await settle();
+  // A second press while it fades must not toggle it back on.
   await fireEvent.press(screen.getByText('Close'));
-  await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+  await fireEvent.press(screen.getByText('Close'));
+  expect(screen.getByText('Close')).toBeOnTheScreen();
+  await settle();
+  expect(screen.queryByText('Close')).toBeNull();
 
   await pressRow('Help');
+  await settle();
   expect(screen.getByText('Close')).toBeOnTheScreen();
   // The phone's back button asks the modal to close.
   const [modal] = screen.container.queryAll(
     (node: { props: Record<string, unknown> }) => typeof node.props.onRequestClose === 'function',
   );
   await act(async () => (modal.props.onRequestClose as () => void)());
-  await waitFor(() => expect(screen.queryByText('Close')).toBeNull());
+  await settle();
+  expect(screen.queryByText('Close')).toBeNull();
   await pressRow('Help');
+  await settle();
   expect(screen.getByText('Close')).toBeOnTheScreen();
 });
 
