@@ -118,7 +118,7 @@ test('each opening row opens its page, and mail goes to the mail app', async () 
       `${MAKER}/facebook`,
       `${MAKER}/instagram`,
       `${MAKER}/feedback?usp=sf_link`,
-      'mailto:contact@brimcove.example?subject=Brimcove Feedback',
+      'mailto:support@brimcove.example?subject=Brimcove Feedback',
     ]);
     await page.waitForFunction(() => window.__folianovaAnalytics.events.length === 5);
     assert.deepEqual(await eventNames(page), [

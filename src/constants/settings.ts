@@ -37,7 +37,7 @@ export const INSTAGRAM_WEB_URL = `${BRIMCOVE_URL}/instagram`;
 /** The feedback form, opened in the in-app browser. */
 export const FEEDBACK_FORM_URL = `${BRIMCOVE_URL}/feedback?usp=sf_link`;
 /** The maker's contact e-mail address. */
-export const CONTACT_EMAIL = 'contact@brimcove.example';
+export const CONTACT_EMAIL = 'support@brimcove.example';
 
 /**
  * Ad unit identifiers of the advertising service. The defaults are the service's public sample units,
