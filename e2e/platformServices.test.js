@@ -8,6 +8,8 @@ const ts = require('typescript');
 const { launch, screenshot } = require('./support/browser');
 
 const ORIGIN = 'http://services.test';
+// Loopback counts as a secure context, which the private file system needs.
+const SECURE_ORIGIN = 'http://localhost:9';
 const SRC = path.join(__dirname, '..', 'src');
 
 // Compiles one source module to a browser module; "@/" imports and relative imports get file paths.
@@ -22,13 +24,13 @@ function compile(relativePath) {
     .replace(/\b__DEV__\b/g, 'true');
 }
 
-async function openServicesPage(browser, { withShare } = {}) {
+async function openServicesPage(browser, { withShare, origin = ORIGIN } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await context.route(`${ORIGIN}/**`, (route) => {
+  await context.route(`${origin}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
     if (pathname.startsWith('/src/')) {
       return route.fulfill({ contentType: 'text/javascript', body: compile(pathname.slice(5, -3)) });
@@ -48,7 +50,7 @@ async function openServicesPage(browser, { withShare } = {}) {
   if (withShare) {
     await context.addInitScript(withShare);
   }
-  await page.goto(`${ORIGIN}/`);
+  await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.servicesReady === true);
   return { context, page, consoleErrors };
 }
@@ -202,5 +204,82 @@ test('Web Share: shared, and a cancel that fails or resolves as the caller asked
     dismissed: 'dismissed',
     first: { title: 'Urls', text: 'Scan Urls', url: 'https://example.org/qr' },
   });
+  await page.context().close();
+});
+
+// A stored JPEG (as a view capture leaves it) shared by its "file://" address.
+async function storeCapture(page) {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 20;
+    canvas.getContext('2d').fillRect(0, 0, 40, 20);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('captures', { create: true });
+    const writable = await (await folder.getFileHandle('Timetable.jpg', { create: true })).createWritable();
+    await writable.write(blob);
+    await writable.close();
+  });
+}
+
+test('a stored file is handed to Web Share as a JPEG file', async () => {
+  const { page } = await openServicesPage(browser, {
+    origin: SECURE_ORIGIN,
+    withShare: () => {
+      window.shared = [];
+      Navigator.prototype.canShare = () => true;
+      Navigator.prototype.share = async (data) => window.shared.push(data);
+    },
+  });
+  await storeCapture(page);
+  const outcome = await page.evaluate(async () => {
+    const result = await window.share.openShareSheet({
+      title: 'Timetable Schedule',
+      message: 'Timetable',
+      url: 'file:///captures/Timetable.jpg',
+    });
+    const [file] = window.shared[0].files;
+    return {
+      action: result.action,
+      name: file.name,
+      type: file.type,
+      size: file.size > 0,
+      url: window.shared[0].url,
+    };
+  });
+  assert.deepEqual(outcome, {
+    action: 'shared',
+    name: 'Timetable.jpg',
+    type: 'image/jpeg',
+    size: true,
+    url: undefined,
+  });
+  await page.context().close();
+});
+
+test('without file sharing a stored file is offered as a download, and a missing one fails', async () => {
+  const { page } = await openServicesPage(browser, {
+    origin: SECURE_ORIGIN,
+    withShare: () => delete Navigator.prototype.share,
+  });
+  await storeCapture(page);
+  const [download, action] = await Promise.all([
+    page.waitForEvent('download'),
+    page.evaluate(() =>
+      window.share
+        .openShareSheet({ title: 'Exam Countdown', url: 'file:///captures/Timetable.jpg' })
+        .then((r) => r.action),
+    ),
+  ]);
+  assert.equal(action, 'downloaded');
+  assert.equal(download.suggestedFilename(), 'Timetable.jpg');
+  const missing = await page.evaluate(() =>
+    window.share.openShareSheet({ url: 'file:///captures/Nothing.jpg' }).then(
+      (r) => r.action,
+      (e) => `failed: ${e.name}`,
+    ),
+  );
+  assert.equal(missing, 'failed: NotFoundError');
   await page.context().close();
 });

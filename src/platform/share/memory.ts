@@ -10,7 +10,7 @@ import {
 export { ShareCancelledError } from './types';
 export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
 export type ShareRequest = { content: ShareContent; options?: ShareOptions };
 
@@ -25,7 +25,7 @@ export function openShareSheet(content: ShareContent, options?: ShareOptions): P
   if (outcome === 'dismissed') {
     return settleCancel(options);
   }
-  return Promise.resolve({ action: 'shared' });
+  return Promise.resolve({ action: outcome });
 }
 
 export const share: ShareService = { open: openShareSheet };
