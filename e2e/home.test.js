@@ -1,15 +1,9 @@
 // The home dashboard, sign-in with its bonus and welcome, and minutes of use in the chart and Reports.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, launch, screenshot, BASE_URL } = require('./support/browser');
+const { appTab, launch, openApp, screenshot } = require('./support/browser');
 
 const visibleText = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-// The test machine may have no network beyond loopback, where the browser reports itself offline;
-// the phone here is online, and the sample services answer on loopback.
-function goOnline() {
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-}
 
 // The page's visibility is the app's foreground: shown is "active", hidden is "background".
 async function setPageShown(page, isShown) {
@@ -23,20 +17,6 @@ async function setPageShown(page, isShown) {
   }, isShown);
 }
 
-async function openOnline(route) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  await context.addInitScript(goOnline);
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  return { context, page, consoleErrors, go: () => page.goto(BASE_URL + (route ?? '/')) };
-}
-
 let browser;
 test.before(async () => {
   browser = await launch();
@@ -46,8 +26,7 @@ test.after(async () => {
 });
 
 test('home shows its cards signed out', async () => {
-  const { page, context, consoleErrors, go } = await openOnline();
-  await go();
+  const { page, context, consoleErrors } = await openApp(browser);
   await visibleText(page, 'Hello!').waitFor();
   await visibleText(page, '0 Points').waitFor();
   await visibleText(page, 'Login & Earn Rewards').waitFor();
@@ -69,8 +48,7 @@ test('home shows its cards signed out', async () => {
 const chooser = (page) => page.getByRole('dialog', { name: 'Choose an account' });
 
 test('signing in a new sample account earns the bonus, welcomes the user and shows the points on home', async () => {
-  const { page, context, consoleErrors, go } = await openOnline();
-  await go();
+  const { page, context, consoleErrors } = await openApp(browser);
   await visibleText(page, 'Login & Earn Rewards').click();
   await page.waitForURL((url) => url.pathname === '/user');
   const signIn = page.getByRole('button', { name: 'Sign in with Google' });
@@ -115,8 +93,7 @@ test('signing in a new sample account earns the bonus, welcomes the user and sho
 });
 
 test('a returning account earns no bonus and shows the total read from its document', async () => {
-  const { page, context, consoleErrors, go } = await openOnline('/user');
-  await go();
+  const { page, context, consoleErrors } = await openApp(browser, '/user');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await chooser(page)
     .getByRole('button', { name: /Ravi Selvam/ })
@@ -137,9 +114,9 @@ test('a returning account earns no bonus and shows the total read from its docum
 });
 
 test('minutes of a counted foreground period show in the home chart and the Reports week', async () => {
-  const { page, context, consoleErrors, go } = await openOnline();
+  const { page, context, consoleErrors } = await openApp(browser);
+  // From here on the page's clock moves only as the test says.
   await page.clock.install();
-  await go();
   await visibleText(page, 'Hello!').waitFor();
   // The period the app starts in is not counted: leave, come back, stay 3 minutes 20 seconds, leave.
   await setPageShown(page, false);

@@ -16,8 +16,6 @@ import {
   type GoogleSignInOptions,
 } from './types';
 
-export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
-
 export * from './types';
 
 const STORAGE_KEY = 'folianova.sampleCloudAuth';
@@ -65,15 +63,15 @@ function setUser(next: CloudUser | null): void {
   [...listeners].forEach((listener) => listener(next));
 }
 
-export function configureGoogleSignIn(options: GoogleSignInOptions): void {
+function configureGoogleSignIn(options: GoogleSignInOptions): void {
   googleOptions = { ...options };
 }
 
-export function currentUser(): CloudUser | null {
+function currentUser(): CloudUser | null {
   return user;
 }
 
-export function onAuthStateChanged(listener: AuthStateListener): () => void {
+function onAuthStateChanged(listener: AuthStateListener): () => void {
   listeners.add(listener);
   // The real service answers the first time once it has restored the session, never synchronously.
   setTimeout(() => {
@@ -84,7 +82,7 @@ export function onAuthStateChanged(listener: AuthStateListener): () => void {
   };
 }
 
-export async function checkPlayServices(): Promise<void> {
+async function checkPlayServices(): Promise<void> {
   // The browser stand-in needs no Play services.
 }
 
@@ -166,7 +164,7 @@ function showChooser(): Promise<SampleAccount | null> {
   });
 }
 
-export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   if (!googleOptions) {
     throw new CloudAuthError('not-configured', 'Google sign-in has not been configured.');
   }
@@ -188,7 +186,7 @@ export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null>
   return { idToken, email, displayName, photoURL };
 }
 
-export async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   const account = issuedTokens.get(idToken);
   if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
   issuedTokens.delete(idToken);
@@ -203,18 +201,18 @@ export async function signInWithGoogleCredential(idToken: string): Promise<Cloud
   return signedIn;
 }
 
-export async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
   return [...methodsOf(email)];
 }
 
-export async function signOut(): Promise<void> {
+async function signOut(): Promise<void> {
   setUser(null);
 }
 
 // The chooser keeps no Google session between sign-ins, so there is nothing to withdraw or forget.
-export async function revokeGoogleAccess(): Promise<void> {}
+async function revokeGoogleAccess(): Promise<void> {}
 
-export async function signOutOfGoogle(): Promise<void> {}
+async function signOutOfGoogle(): Promise<void> {}
 
 export const cloudAuth = {
   configureGoogleSignIn,

@@ -10,8 +10,6 @@ import {
   type GoogleSignInOptions,
 } from './types';
 
-export { RETURNING_SAMPLE_UID, SAMPLE_GOOGLE_ACCOUNTS, type SampleAccount } from './accounts';
-
 export * from './types';
 
 type ChooserAnswer = (choice: SampleAccount | null) => void;
@@ -35,15 +33,15 @@ function setUser(next: CloudUser | null): void {
   [...listeners].forEach((listener) => listener(next));
 }
 
-export function configureGoogleSignIn(options: GoogleSignInOptions): void {
+function configureGoogleSignIn(options: GoogleSignInOptions): void {
   googleOptions = { ...options };
 }
 
-export function currentUser(): CloudUser | null {
+function currentUser(): CloudUser | null {
   return user;
 }
 
-export function onAuthStateChanged(listener: AuthStateListener): () => void {
+function onAuthStateChanged(listener: AuthStateListener): () => void {
   listeners.add(listener);
   listener(user);
   return () => {
@@ -51,7 +49,7 @@ export function onAuthStateChanged(listener: AuthStateListener): () => void {
   };
 }
 
-export function checkPlayServices(): Promise<void> {
+function checkPlayServices(): Promise<void> {
   calls.push('checkPlayServices');
   if (isPlayServicesMissing) {
     return Promise.reject(new CloudAuthError('play-services-unavailable', 'Play services are missing.'));
@@ -68,7 +66,7 @@ function issue(account: SampleAccount | null): GoogleAccountChoice | null {
   return { idToken, email, displayName, photoURL };
 }
 
-export function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   calls.push('chooseGoogleAccount');
   if (!googleOptions) {
     return Promise.reject(new CloudAuthError('not-configured', 'Google sign-in has not been configured.'));
@@ -89,7 +87,7 @@ export function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   return Promise.resolve(issue(nextChoice));
 }
 
-export function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   calls.push('signInWithGoogleCredential');
   const account = issuedTokens.get(idToken);
   if (!account) {
@@ -107,23 +105,23 @@ export function signInWithGoogleCredential(idToken: string): Promise<CloudUser> 
   return Promise.resolve(signedIn);
 }
 
-export function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
   calls.push('fetchSignInMethodsForEmail');
   return Promise.resolve([...(signInMethods.get(email.toLowerCase()) ?? [])]);
 }
 
-export function signOut(): Promise<void> {
+function signOut(): Promise<void> {
   calls.push('signOut');
   setUser(null);
   return Promise.resolve();
 }
 
-export function revokeGoogleAccess(): Promise<void> {
+function revokeGoogleAccess(): Promise<void> {
   calls.push('revokeGoogleAccess');
   return Promise.resolve();
 }
 
-export function signOutOfGoogle(): Promise<void> {
+function signOutOfGoogle(): Promise<void> {
   calls.push('signOutOfGoogle');
   return Promise.resolve();
 }
@@ -142,6 +140,8 @@ export const cloudAuth = {
 } satisfies CloudAuthService;
 
 // Test controls.
+
+export { RETURNING_SAMPLE_UID, SAMPLE_GOOGLE_ACCOUNTS, type SampleAccount } from './accounts';
 
 /** Signs the user in (or out with null) at once, telling every listener. */
 export function setSignedInUser(next: CloudUser | null): void {

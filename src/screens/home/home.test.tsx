@@ -110,7 +110,7 @@ test('with connectivity not yet known nothing online runs; all of it follows onc
   expect(fetched).toEqual([]);
   expect(screen.queryByTestId('news-carousel')).toBeNull();
   expect(screen.queryByText(/Sample banner/)).toBeNull();
-  expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS)).toBeNull();
+  expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS.key)).toBeNull();
   expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(25);
 
   await act(() => setNetworkState('connected'));
@@ -121,7 +121,7 @@ test('with connectivity not yet known nothing online runs; all of it follows onc
   // The top banner, the adaptive banner among the cards and the pinned one.
   expect(screen.getAllByLabelText(/^Sample banner ad adaptive/)).toHaveLength(3);
   await waitFor(() => expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(35));
-  expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS)).toBe('200');
+  expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS.key)).toBe('200');
 });
 
 test('the counts: books but not papers, timetables, photo notes and exams from now on', async () => {
