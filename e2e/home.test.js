@@ -115,8 +115,9 @@ test('a returning account earns no bonus and shows the total read from its docum
 
 test('minutes of a counted foreground period show in the home chart and the Reports week', async () => {
   const { page, context, consoleErrors } = await openApp(browser);
-  // From here on the page's clock moves only as the test says.
+  // The app reads the clock it started with, so it starts again on the clock the test moves.
   await page.clock.install();
+  await page.reload();
   await visibleText(page, 'Hello!').waitFor();
   // The period the app starts in is not counted: leave, come back, stay 3 minutes 20 seconds, leave.
   await setPageShown(page, false);

@@ -28,7 +28,9 @@ function AccountRow({ account, pointValue }: { account: CloudUser; pointValue: n
   return (
     <View row centerV>
       {account.photoURL ? (
-        <Avatar source={{ uri: account.photoURL }} size={60} marginR-s4 testID="user-avatar" />
+        <View marginR-s4>
+          <Avatar source={{ uri: account.photoURL }} size={60} testID="user-avatar" />
+        </View>
       ) : null}
       <View flex>
         {account.displayName ? <TitleTypography>{account.displayName}</TitleTypography> : null}
