@@ -50,3 +50,5 @@ export const AD_UNIT_NOTES_PREVIEW_BANNER = 'ca-app-pub-3940256099942544/9214589
 /** Banner units of the book shelf and the PDF reader. */
 export const AD_UNIT_BOOKS_SHELF_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_PDF_READER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner unit of the timetable screen. */
+export const AD_UNIT_TIMETABLE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
