@@ -19,6 +19,9 @@ export type TimetableSummaryModalProps = {
 
 const keyOfItem = (item: TimetableDayItem) => String(item.idValue);
 
+const cellCount = (sections: readonly TimetableSummarySection[] = []) =>
+  sections.reduce((count, section) => count + section.data.length + 2, 0);
+
 export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryModalProps) {
   // The sheet keeps its content while it slides away.
   const [drawn, setDrawn] = useState(sections);
@@ -28,6 +31,8 @@ export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryMod
       <SectionList
         testID="timetableSummary"
         sections={drawn ?? []}
+        // A week is short: draw it whole, headers and footers included, so nothing pops in late.
+        initialNumToRender={cellCount(drawn)}
         keyExtractor={keyOfItem}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
