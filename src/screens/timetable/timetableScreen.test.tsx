@@ -14,7 +14,7 @@ import { TIMETABLE_SHARE_MESSAGE } from './shareTimetable';
 // Local dates: 5 January 2026 is a Monday.
 const MONDAY = new Date(2026, 0, 5, 10, 0);
 const SUNDAY = new Date(2026, 0, 11, 10, 0);
-const VIEW_KEY = PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW;
+const VIEW_KEY = PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW.key;
 
 // Only the clock stands still; timers run, so the screens settle as they would.
 function freezeClock(now: Date) {
