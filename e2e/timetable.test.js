@@ -48,6 +48,11 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await visible(page, 'Start and End time is required.').waitFor();
     await page.getByTestId('addSchedule').click();
     await visible(page, 'Manage schedules').waitFor();
+    // The checkbox ticks and unticks a day as its row does.
+    await page.getByTestId('day2').click();
+    await page.getByTestId('starttime2').waitFor();
+    await page.getByTestId('day2').click();
+    await page.getByTestId('starttime2').waitFor({ state: 'detached' });
     await button(page, 'Monday').click();
     await pickTime(page, 'starttime1', '09:00');
     await button(page, 'Wednesday').click();
@@ -82,6 +87,16 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     assert.equal(colour, 'rgb(27, 94, 32)');
     await settled(page, 'timetable-grid');
 
+    // The week summary: Monday to Sunday, the two slots under their days, "No Schedule" under the rest.
+    await button(page, 'Week summary').click();
+    const summary = page.getByTestId('timetableSummary');
+    await summary.getByText('Sunday', { exact: true }).waitFor();
+    assert.equal(await summary.getByText('No Schedule', { exact: true }).count(), 5);
+    assert.equal(await summary.getByText('Physics', { exact: true }).count(), 2);
+    await settled(page, 'timetable-summary');
+    await button(page, 'Close').click();
+    await summary.waitFor({ state: 'detached' });
+
     // Share as Image: without Web Share for files the picture comes as a download.
     await button(page, 'More options').click();
     const [download] = await Promise.all([
@@ -93,7 +108,9 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
 
     // The day list, remembered across a reload; Monday's tab holds the card with its length and times.
     await button(page, 'Show day list').click();
-    await page.getByTestId('day1').waitFor();
+    const today = page.getByRole('tab', { selected: true });
+    assert.match(await today.getAttribute('aria-label'), / \(Today\)$/);
+    await settled(page, 'timetable-today');
     await page.reload();
     await page.getByTestId('day1').click();
     const card = button(page, 'Physics');

@@ -37,7 +37,7 @@ export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryMod
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (
-          <HeadlineTypography marginT-s5 marginB-s1 paddingH-page>
+          <HeadlineTypography marginT-s5 marginB-s1 marginH-page>
             {section.title}
           </HeadlineTypography>
         )}
