@@ -39,14 +39,28 @@ async function launch() {
   });
 }
 
+/**
+ * Chromium counts itself offline when the machine has no network but loopback, as in a test namespace,
+ * although every service the app uses is on loopback. This init script reports online until the page
+ * hears an "offline" event.
+ */
+function onlineOnLoopback() {
+  let isOnline = true;
+  window.addEventListener('offline', () => (isOnline = false), true);
+  window.addEventListener('online', () => (isOnline = true), true);
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+}
+
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-async function openApp(browser, route = '/') {
+// `initScripts` run in every page of the context before the app's own scripts.
+async function openApp(browser, route = '/', { initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -69,4 +83,14 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = {
+  launch,
+  openApp,
+  onlineOnLoopback,
+  screenshot,
+  appTabBar,
+  appTab,
+  findChromium,
+  BASE_URL,
+  SCREENSHOT_DIR,
+};
