@@ -9,7 +9,7 @@ import { AppbarHeaderView } from '@/components/formRows';
 import { FlatList } from '@/components/list';
 import { AdPreLoader } from '@/components/loaders';
 import { AD_UNIT_NEWS_LIST_BANNER, StackViewEnum } from '@/constants';
-import { network } from '@/platform/network';
+import { getNetworkState, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
 import type { BlogPost } from '@/utils/blogClient';
 import { useRewardedAd } from '@/utils/useRewardedAd';
@@ -54,8 +54,8 @@ export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
 
   // The first page comes as soon as the phone is known to be connected, and again on each reconnection.
   useEffect(() => {
-    if (network.getState() === 'connected') loadFirstPage();
-    return network.subscribe((state) => {
+    if (getNetworkState() === 'connected') loadFirstPage();
+    return subscribeNetworkState((state) => {
       if (state === 'connected') loadFirstPage();
     });
   }, [loadFirstPage]);

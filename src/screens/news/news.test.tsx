@@ -220,7 +220,7 @@ describe('opening a post', () => {
   });
 
   const storeLastReward = (msAgo: number) =>
-    AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME, String(Date.now() - msAgo));
+    AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key, String(Date.now() - msAgo));
 
   test.each([
     ['30 minutes and 59 seconds after the last reward, with an ad loaded', 'fill', 31 * MINUTE - 1000],
@@ -263,7 +263,7 @@ describe('opening a post', () => {
     jest.useRealTimers();
     await waitFor(async () =>
       expect(
-        Number(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)),
+        Number(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)),
       ).toBeGreaterThanOrEqual(before),
     );
     expect(ad?.loadCount).toBe(2);
