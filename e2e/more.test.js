@@ -2,7 +2,7 @@
 // version line reads from the web build's own app config.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, onlineOnLoopback, openApp, screenshot } = require('./support/browser');
+const { launch, openApp, screenshot } = require('./support/browser');
 
 const MAKER = 'http://127.0.0.1:8787/maker';
 
@@ -27,7 +27,7 @@ const eventNames = (page) =>
 const opened = (page) => page.evaluate(() => window.__opened.map(({ url }) => url));
 
 async function openMore(browser) {
-  const app = await openApp(browser, '/more', { initScripts: [onlineOnLoopback, recordOpenings] });
+  const app = await openApp(browser, '/more', { initScripts: [recordOpenings] });
   await row(app.page, 'Email Us').waitFor();
   // The app's own route events came before; only the rows' events count here.
   await app.page.evaluate(() => (window.__folianovaAnalytics.events.length = 0));

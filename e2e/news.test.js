@@ -2,7 +2,7 @@
 // post, the post rendered natively, its share and its links, and a post whose scripts must never run.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTabBar, launch, onlineOnLoopback, openApp, screenshot } = require('./support/browser');
+const { appTabBar, launch, openApp, screenshot } = require('./support/browser');
 const { closeAdIfShown, visibleText: text } = require('./support/bookRoad');
 
 const NEWEST = 'Merit list – first round (60)';
@@ -47,7 +47,7 @@ test('the news list pages to its end as it scrolls, and a post opens after the a
   const browser = await launch();
   try {
     const { page, consoleErrors } = await openApp(browser, '/news', {
-      initScripts: [onlineOnLoopback, recordShares],
+      initScripts: [recordShares],
     });
     const pages = recordBlogPages(page);
     // The first page may have been asked for before the recorder was listening.
@@ -114,9 +114,7 @@ test('the news list pages to its end as it scrolls, and a post opens after the a
 test('a reloaded post address, which carries no body, falls back to the list', async () => {
   const browser = await launch();
   try {
-    const { page, consoleErrors } = await openApp(browser, '/news/post/post-1059?title=Injected', {
-      initScripts: [onlineOnLoopback],
-    });
+    const { page, consoleErrors } = await openApp(browser, '/news/post/post-1059?title=Injected');
     await page.waitForURL((url) => url.pathname === '/news');
     await text(page, NEWEST).waitFor();
     assert.equal(await page.getByText('Injected').count(), 0);
@@ -129,7 +127,7 @@ test('a reloaded post address, which carries no body, falls back to the list', a
 test("a post's scripts, handlers and script links never run", async () => {
   const browser = await launch();
   try {
-    const { context, page } = await openApp(browser, '/', { initScripts: [onlineOnLoopback] });
+    const { context, page } = await openApp(browser, '/');
     const hostile =
       '<p>Hostile post</p><script>document.title = "ran"</script>' +
       '<img src="missing.png" onerror="document.title = \'ran\'">' +

@@ -39,18 +39,6 @@ async function launch() {
   });
 }
 
-/**
- * Chromium counts itself offline when the machine has no network but loopback, as in a test namespace,
- * although every service the app uses is on loopback. This init script reports online until the page
- * hears an "offline" event.
- */
-function onlineOnLoopback() {
-  let isOnline = true;
-  window.addEventListener('offline', () => (isOnline = false), true);
-  window.addEventListener('online', () => (isOnline = true), true);
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
-}
-
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
 // `initScripts` run in every page of the context before the app's own scripts.
 async function openApp(browser, route = '/', { initScripts = [] } = {}) {
@@ -86,7 +74,6 @@ async function screenshot(page, name) {
 module.exports = {
   launch,
   openApp,
-  onlineOnLoopback,
   screenshot,
   appTabBar,
   appTab,
