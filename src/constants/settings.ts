@@ -50,3 +50,7 @@ export const AD_UNIT_NOTES_PREVIEW_BANNER = 'ca-app-pub-3940256099942544/9214589
 /** Banner units of the book shelf and the PDF reader. */
 export const AD_UNIT_BOOKS_SHELF_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_PDF_READER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the QR scanner, the scan history and the in-app web page. */
+export const AD_UNIT_SCANNER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_SCAN_HISTORY_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_WEB_VIEW_BANNER = 'ca-app-pub-3940256099942544/9214589741';

@@ -1,7 +1,10 @@
 // The web view contract: a page from given HTML or from an address, with its load and navigation events.
 import type { Ref } from 'react';
 
-/** Either a page made of this HTML, or the page at this address. */
+/**
+ * Either a page made of this HTML, or the page at this address. A page that refuses to be shown
+ * inside the app is replaced by a notice that offers it in a browser tab.
+ */
 export type WebViewSource = { html: string } | { uri: string };
 
 export type WebViewNavigationState = {
@@ -29,7 +32,12 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   /** Lets a page from an address keep its own storage; off when absent. Pages of given HTML have none. */
   domStorageEnabled?: boolean;
-  /** Asked before each address the app hands the view is loaded; false refuses it. */
+  /** Lets a web page ask the user for the device's position; off when absent. */
+  geolocationEnabled?: boolean;
+  /**
+   * Asked before each address the app hands the view is loaded; false refuses it. Where the page is of
+   * another origin, the links followed inside it may not be asked about (a browser hides them).
+   */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
