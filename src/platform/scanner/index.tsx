@@ -1,6 +1,5 @@
 // Browser binding of the scanner: expo-camera's CameraView reading QR codes. Without a native
 // BarcodeDetector it decodes with the ZXing WebAssembly reader, which the app serves itself.
-import { setZXingModuleOverrides } from 'barcode-detector';
 import {
   Camera,
   CameraView,
@@ -8,7 +7,7 @@ import {
   type BarcodeScanningResult,
   type BarcodeSettings,
 } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraFailure, CameraPermission, ScannerService, ScannerViewProps } from './types';
@@ -18,11 +17,27 @@ export type * from './types';
 /** Where the web build serves the reader's wasm (tools/copy-zxing-assets.js puts it there). */
 const ZXING_ASSETS_PATH = '/zxing/';
 
-// The reader fetches its wasm from a public CDN unless told otherwise; scanning must work offline.
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? `${ZXING_ASSETS_PATH}${path}` : prefix + path,
-});
+let decoderSetUp: Promise<void> | null = null;
+
+/**
+ * Readies the decoder before the first frame is read. A browser with its own BarcodeDetector needs
+ * nothing; elsewhere expo-camera decodes with the barcode-detector polyfill, whose ZXing reader would
+ * fetch its wasm from a public CDN unless told where the app serves it. The polyfill is imported the
+ * way expo-camera imports it, on demand, so it stays one chunk of its own, loaded with the scanner.
+ */
+function setUpDecoder(): Promise<void> {
+  if ('BarcodeDetector' in globalThis) return Promise.resolve();
+  decoderSetUp ??= import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) =>
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? `${ZXING_ASSETS_PATH}${path}` : prefix + path,
+      }),
+    // expo-camera's own import then fails the same way, and no code is read.
+    () => undefined,
+  );
+  return decoderSetUp;
+}
 
 const QR_SETTINGS: BarcodeSettings = { barcodeTypes: ['qr'] };
 
@@ -77,6 +92,14 @@ export function ScannerView({ onRead, onCameraFailure, style, testID }: ScannerV
   const onMountError = useCallback((error: unknown) => {
     handlers.current.onCameraFailure?.(failureOf(error));
   }, []);
+  const [isDecoderReady, setDecoderReady] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void setUpDecoder().then(() => isMounted && setDecoderReady(true));
+    return () => {
+      isMounted = false;
+    };
+  }, []);
   return (
     <View style={style} testID={testID}>
       <CameraView
@@ -84,7 +107,7 @@ export function ScannerView({ onRead, onCameraFailure, style, testID }: ScannerV
         facing="back"
         barcodeScannerSettings={QR_SETTINGS}
         // Without a handler the camera keeps running but stops decoding frames.
-        onBarcodeScanned={onRead ? onScanned : undefined}
+        onBarcodeScanned={onRead && isDecoderReady ? onScanned : undefined}
         onMountError={onMountError}
       />
     </View>

@@ -1,11 +1,13 @@
-// The square the camera reads in, drawn over the live picture with a hint below it.
+// The square the camera reads in: the picture around it dimmed, its corners marked, a hint below.
+import { Colors } from 'react-native-ui-lib/style';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BodyTypography } from '@/components/typography';
 import { TextColorEnum } from '@/constants';
 
-const CORNER = 28;
+const CORNER = 30;
 const STROKE = 4;
+const RADIUS = 8;
 const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 
 export function ScanAreaMarker() {
@@ -13,44 +15,52 @@ export function ScanAreaMarker() {
   const side = Math.min(width * 0.68, 300);
   return (
     <View style={styles.overlay} pointerEvents="none">
-      <View style={{ width: side, height: side }} accessibilityLabel="Scanning area">
-        {CORNERS.map((corner) => (
-          <View key={corner} style={[styles.corner, styles[corner]]} />
-        ))}
+      <View style={styles.mask} />
+      <View style={[styles.middle, { height: side }]}>
+        <View style={styles.mask} />
+        <View style={{ width: side, height: side }} accessibilityLabel="Scanning area">
+          {CORNERS.map((corner) => (
+            <View key={corner} style={[styles.corner, { borderColor: Colors.primary }, styles[corner]]} />
+          ))}
+        </View>
+        <View style={styles.mask} />
       </View>
-      <BodyTypography color={TextColorEnum.white} center marginT-s5 style={styles.hint}>
-        Point the camera at a QR code
-      </BodyTypography>
+      <View style={styles.mask}>
+        <BodyTypography color={TextColorEnum.white} center marginT-s5>
+          Point the camera at a QR code
+        </BodyTypography>
+      </View>
     </View>
   );
 }
 
+const DIMMED = 'rgba(0, 0, 0, 0.5)';
+
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  mask: { flex: 1, backgroundColor: DIMMED },
+  middle: { flexDirection: 'row' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER },
+  topLeft: { top: 0, left: 0, borderTopWidth: STROKE, borderLeftWidth: STROKE, borderTopLeftRadius: RADIUS },
+  topRight: {
     top: 0,
     right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderTopWidth: STROKE,
+    borderRightWidth: STROKE,
+    borderTopRightRadius: RADIUS,
   },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#FFFFFF' },
-  topLeft: { top: 0, left: 0, borderTopWidth: STROKE, borderLeftWidth: STROKE, borderTopLeftRadius: 6 },
-  topRight: { top: 0, right: 0, borderTopWidth: STROKE, borderRightWidth: STROKE, borderTopRightRadius: 6 },
   bottomLeft: {
     bottom: 0,
     left: 0,
     borderBottomWidth: STROKE,
     borderLeftWidth: STROKE,
-    borderBottomLeftRadius: 6,
+    borderBottomLeftRadius: RADIUS,
   },
   bottomRight: {
     bottom: 0,
     right: 0,
     borderBottomWidth: STROKE,
     borderRightWidth: STROKE,
-    borderBottomRightRadius: 6,
+    borderBottomRightRadius: RADIUS,
   },
-  hint: { textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 4 },
 });

@@ -31,8 +31,11 @@ import { REARM_DELAY_MS } from './ScanCameraScreen';
 
 const PAGE = 'http://127.0.0.1:8787/samples/links';
 const OTHER_PAGE = 'https://example.org/lesson/7';
-const STORE_LINK = `${GOOGLE_PLAY_URL}${PACKAGE_NAME}`;
-const INTENT_LINK = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+// The links of the content service's sample page, which the browser tests open as well.
+const { STORE_LINK, INTENT_LINK } = require('../../../tools/content-server/pages') as {
+  STORE_LINK: string;
+  INTENT_LINK: string;
+};
 
 const webviewEvents = () =>
   getLoggedEvents()
@@ -448,6 +451,10 @@ describe('the web page', () => {
   });
 
   describe('the load filter', () => {
+    test("the sample page's store link is the app's own store address", () => {
+      expect(STORE_LINK).toBe(`${GOOGLE_PLAY_URL}${PACKAGE_NAME}`);
+    });
+
     test('a store link goes to the system and is not loaded; the page stays where it was', async () => {
       await renderApp();
       await openWebPage(PAGE);
