@@ -39,7 +39,9 @@ function titleOf(state: WebViewNavigationState): string {
 
 /** The Books tab's web page: one address, filtered, with its own back, forward and reload. */
 export function ScanWebViewScreen({ navigation, route }: ScanWebViewScreenProps) {
-  const openUrl = route.params?.openUrl ?? '';
+  // An address typed into the browser may repeat the parameter (a list) or leave it out.
+  const param: unknown = route.params?.openUrl;
+  const openUrl = typeof param === 'string' ? param : '';
   const webView = useRef<WebViewHandle>(null);
   const [page, setPage] = useState<PageState>({ title: '', canGoBack: false, canGoForward: false });
   const [isFirstLoadRunning, setFirstLoadRunning] = useState(false);

@@ -387,9 +387,13 @@ describe('the web page', () => {
     await screen.findByTestId('scan-web-page');
   }
 
-  test('without an address: "Invalid URL", an empty body and the event; back leaves', async () => {
+  test.each([
+    ['no address', ''],
+    ['an address parameter given twice', ['https://a.example/', 'https://b.example/']],
+  ])('with %s: "Invalid URL", an empty body and the event; back leaves', async (_, openUrl) => {
     await renderApp();
-    await openBooksRoute(StackViewEnum.WEB_VIEW_SCREEN, { openUrl: '' });
+    // A link into the app can carry anything as the parameter.
+    await openBooksRoute(StackViewEnum.WEB_VIEW_SCREEN, { openUrl } as { openUrl: string });
     await waitFor(() => expect(toastTexts()).toEqual(['Invalid URL']));
     expect(getWebViews()).toHaveLength(0);
     expect(webviewEvents()).toEqual([{ url: '' }]);
