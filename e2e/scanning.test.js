@@ -98,11 +98,10 @@ test('a code shown to the camera is read once, kept with its time across a reloa
 test('when the browser blocks the tab a read asks for, the address is offered and a press opens it', async () => {
   const browser = await launch({ args: fakeCameraArgs(writeQrClip(LINKS_PAGE)) });
   try {
-    const { context, page, consoleErrors } = await openApp(browser, '/books');
     // A pop-up blocker as browsers have one: a tab only right after a press. (Playwright's calls into
     // the page count as user gestures to Chromium, so the press is told by its own pointer events.)
     // The scanner is opened by its address, so no press comes before the read.
-    await page.addInitScript(() => {
+    const popupBlocker = () => {
       const open = window.open.bind(window);
       let pressedAt = Number.NEGATIVE_INFINITY;
       window.addEventListener(
@@ -111,8 +110,10 @@ test('when the browser blocks the tab a read asks for, the address is offered an
         true,
       );
       window.open = (...args) => (performance.now() - pressedAt < 1000 ? open(...args) : null);
+    };
+    const { context, page, consoleErrors } = await openApp(browser, '/books/scan', {
+      initScripts: [popupBlocker],
     });
-    await page.goto(new URL('/books/scan', page.url()).href);
     await visibleText(page, 'The browser did not open the page by itself.').waitFor({ timeout: 20_000 });
     await visibleText(page, LINKS_PAGE).waitFor();
     assert.equal(otherTabs(context, page).length, 0);

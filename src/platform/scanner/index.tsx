@@ -81,7 +81,7 @@ function failureOf(error: unknown): CameraFailure {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
 }
 
-export function ScannerView({ onRead, onCameraFailure, style, testID }: ScannerViewProps) {
+function ScannerView({ onRead, onCameraFailure, style, testID }: ScannerViewProps) {
   const handlers = useRef({ onRead, onCameraFailure });
   useEffect(() => {
     handlers.current = { onRead, onCameraFailure };

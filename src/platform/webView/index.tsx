@@ -2,49 +2,15 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
 import { probePage, type PageProbe } from './pageProbe';
-import type { WebViewNavigationState, WebViewProps } from './types';
+import { isWebAddress, sandboxOf } from './sandbox';
+import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
 
-export type * from './types';
-
-/** The address a page of given HTML reports. */
-export const HTML_PAGE_URL = 'about:srcdoc';
+export * from './types';
 
 /** How long the end of a load waits for the page's title from a cross-origin read. */
 const PROBE_WAIT_MS = 2000;
 
 type History = { entries: string[]; index: number };
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
-function isAppOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A page of given HTML never gets the app's origin (no "allow-same-origin"), so it can reach neither
- * the app nor any storage. A web page gets its own origin only when it is not the app's: scripts
- * together with the app's origin could lift the sandbox. An address of any other scheme (data:,
- * javascript:, file:, ...) gets no relaxation at all.
- */
-export function sandboxOf(
-  isHtml: boolean,
-  url: string,
-  javaScriptEnabled: boolean,
-  domStorageEnabled: boolean,
-): string {
-  if (!isHtml && !isWebAddress(url)) return '';
-  const tokens: string[] = [];
-  if (javaScriptEnabled) tokens.push('allow-scripts');
-  if (!isHtml) {
-    tokens.push('allow-forms', 'allow-popups');
-    if (domStorageEnabled && !isAppOrigin(url)) tokens.push('allow-same-origin');
-  }
-  return tokens.join(' ');
-}
 
 // A frame of another origin hides its document: then neither its address nor its title is known.
 function readFrame(frame: HTMLIFrameElement | null): { url: string; title: string } | null {
@@ -242,6 +208,10 @@ export function WebView({
     </div>
   );
 }
+
+({ WebView }) satisfies WebViewService;
+
+({ WebView }) satisfies WebViewService;
 
 const styles = {
   holder: { display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 },

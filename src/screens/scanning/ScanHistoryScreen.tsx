@@ -21,7 +21,7 @@ import {
   TextColorEnum,
 } from '@/constants';
 import { showAlert } from '@/platform/alert';
-import { openShareSheet, type ShareContent } from '@/platform/share';
+import { share as shareSheet, type ShareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { ThemeColor } from '@/utils/colors';
 import { deleteScan, deleteScanAll, useAppDispatch, useAppSelector, type ScanEntry } from '@/store';
@@ -35,7 +35,7 @@ const keyOfScan = (scan: ScanEntry) => scan.id;
 async function share(content: ShareContent): Promise<void> {
   try {
     // Closing the sheet without sharing is the user's choice, not a failure.
-    await openShareSheet(content, { failOnCancel: false });
+    await shareSheet.open(content, { failOnCancel: false });
   } catch {
     showToast('Url share error');
   }

@@ -1,7 +1,6 @@
 // The in-app web page's load filter, and the last web address that every opening of the page shares.
-import { Linking } from 'react-native';
-
 import { GOOGLE_PLAY_URL, INTENT_PREFIX } from '@/constants';
+import { urlOpener } from '@/platform/urlOpener';
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
@@ -30,11 +29,10 @@ export function decideLoad(url: string, last: string | undefined = lastWebAddres
   return { load: true };
 }
 
-/** Opens the address outside the app when the system says it can; otherwise nothing happens. */
+/** Opens the address outside the app when something on the device takes it; otherwise nothing happens. */
 export async function handToSystem(url: string): Promise<boolean> {
   try {
-    if (!(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    await urlOpener.open(url);
     return true;
   } catch {
     return false;

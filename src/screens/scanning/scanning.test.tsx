@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GOOGLE_PLAY_URL, PACKAGE_NAME, StackViewEnum } from '@/constants';
@@ -22,6 +21,7 @@ import {
 } from '@/platform/scanner/memory';
 import { getShareRequests, resetShare, setShareOutcome } from '@/platform/share/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
+import { getUrlOpenings, refuseUrlSchemes, resetUrlOpener } from '@/platform/urlOpener/memory';
 import { getWebViews, resetWebViews } from '@/platform/webView/memory';
 import { saveScan, type AppStore } from '@/store';
 import { currentRoute, headerTitles, openBooksRoute, openShelf, renderApp } from '@/testing/renderAppAt';
@@ -43,8 +43,10 @@ const webviewEvents = () =>
     .map((event) => event.params);
 const toastTexts = () => getToasts().map((shown) => shown.message);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const openLinking = jest.mocked(Linking.openURL);
-const canOpenLinking = jest.mocked(Linking.canOpenURL);
+const handedOver = () =>
+  getUrlOpenings()
+    .filter((opening) => opening.isOpened)
+    .map((opening) => opening.url);
 
 // Only the clock: the store stamps scans with it, while the screens keep their real timers.
 function useFakeClock(iso: string) {
@@ -88,9 +90,7 @@ beforeEach(() => {
   resetToasts();
   resetWebViews();
   resetLastWebAddress();
-  openLinking.mockClear();
-  canOpenLinking.mockClear();
-  canOpenLinking.mockImplementation(() => Promise.resolve(true));
+  resetUrlOpener();
 });
 
 afterEach(() => {
@@ -463,24 +463,25 @@ describe('the web page', () => {
       await renderApp();
       await openWebPage(PAGE);
       expect(ask(STORE_LINK)).toBe(false);
-      await waitFor(() => expect(openLinking).toHaveBeenCalledWith(STORE_LINK));
+      await waitFor(() => expect(handedOver()).toEqual([STORE_LINK]));
       expect(lastView().history).toEqual([PAGE]);
     });
 
-    test('a store link the system cannot open goes nowhere', async () => {
-      canOpenLinking.mockImplementation(() => Promise.resolve(false));
+    test('a store link that nothing on the device opens goes nowhere, and the page stays', async () => {
+      refuseUrlSchemes('https');
       await renderApp();
       await openWebPage(PAGE);
       expect(ask(STORE_LINK)).toBe(false);
-      await waitFor(() => expect(canOpenLinking).toHaveBeenCalledWith(STORE_LINK));
-      expect(openLinking).not.toHaveBeenCalled();
+      await waitFor(() => expect(getUrlOpenings()).toEqual([{ url: STORE_LINK, isOpened: false }]));
+      expect(lastView().history).toEqual([PAGE]);
+      expect(screen.queryByText('This link can’t be opened here.')).toBeNull();
     });
 
     test('a store link opened as the address is handed on, and the page says so', async () => {
       await renderApp();
       await openWebPage(STORE_LINK);
       expect(lastView().history).toEqual([]);
-      await waitFor(() => expect(openLinking).toHaveBeenCalledWith(STORE_LINK));
+      await waitFor(() => expect(handedOver()).toEqual([STORE_LINK]));
       expect(await screen.findByText('The link was opened outside the app.')).toBeOnTheScreen();
     });
 
@@ -489,8 +490,7 @@ describe('the web page', () => {
       await openWebPage(INTENT_LINK);
       expect(await screen.findByText('This link can’t be opened here.')).toBeOnTheScreen();
       expect(lastView().history).toEqual([]);
-      expect(canOpenLinking).not.toHaveBeenCalled();
-      expect(openLinking).not.toHaveBeenCalled();
+      expect(getUrlOpenings()).toEqual([]);
     });
 
     test('an intent link sends the system the last web address, which every opening of the page shares', async () => {
@@ -508,12 +508,11 @@ describe('the web page', () => {
         }),
       );
       expect(ask(INTENT_LINK)).toBe(false);
-      await waitFor(() => expect(openLinking).toHaveBeenCalledWith(`${OTHER_PAGE}#part-2`));
+      await waitFor(() => expect(handedOver()).toEqual([`${OTHER_PAGE}#part-2`]));
       await act(() => navigationRef.goBack());
 
-      openLinking.mockClear();
       await openWebPage(INTENT_LINK);
-      await waitFor(() => expect(openLinking).toHaveBeenCalledWith(`${OTHER_PAGE}#part-2`));
+      await waitFor(() => expect(handedOver()).toEqual([`${OTHER_PAGE}#part-2`, `${OTHER_PAGE}#part-2`]));
       expect(lastView().history).toEqual([]);
     });
 
@@ -527,7 +526,7 @@ describe('the web page', () => {
       await renderApp();
       await openWebPage(url);
       expect(lastView().history).toEqual([url]);
-      expect(openLinking).not.toHaveBeenCalled();
+      expect(getUrlOpenings()).toEqual([]);
     });
 
     test('only web addresses become the last web address', async () => {
@@ -535,7 +534,7 @@ describe('the web page', () => {
       await openWebPage('mailto:teacher@example.org');
       expect(ask(INTENT_LINK)).toBe(false);
       await act(() => Promise.resolve());
-      expect(canOpenLinking).not.toHaveBeenCalled();
+      expect(getUrlOpenings()).toEqual([]);
     });
   });
 });
