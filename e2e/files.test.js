@@ -8,8 +8,8 @@ const http = require('http');
 const path = require('path');
 const ts = require('typescript');
 const { launch } = require('./support/browser');
+const { CONTENT_URL } = require('./support/shared');
 
-const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
 const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
 
 // A bare page on its own loopback origin (Chromium lets only loopback pages reach loopback services,

@@ -2,60 +2,25 @@
 // modules into a blank page of a real Chromium, before any screen uses them.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('fs');
-const path = require('path');
-const ts = require('typescript');
 const { launch, screenshot } = require('./support/browser');
+const { openSourcePage } = require('./support/sourcePage');
 
 const ORIGIN = 'http://services.test';
 // Loopback counts as a secure context, which the private file system needs.
 const SECURE_ORIGIN = 'http://localhost:9';
-const SRC = path.join(__dirname, '..', 'src');
-
-// Compiles one source module to a browser module; "@/" imports and relative imports get file paths.
-function compile(relativePath) {
-  const source = fs.readFileSync(path.join(SRC, `${relativePath}.ts`), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return outputText
-    .replace(/from '@\/([^']+)'/g, `from '/src/$1.js'`)
-    .replace(/from '\.\/([^']+)'/g, `from './$1.js'`)
-    .replace(/\b__DEV__\b/g, 'true');
-}
-
-async function openServicesPage(browser, { withShare, origin = ORIGIN } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await context.route(`${origin}/**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname.startsWith('/src/')) {
-      return route.fulfill({ contentType: 'text/javascript', body: compile(pathname.slice(5, -3)) });
+const SERVICES_PAGE = `<body style="margin:0;font-family:sans-serif">
+  <main style="padding:16px"><h1>Folianova</h1><p>Page under the overlays.</p></main>
+  <script type="module">
+    // A service of one object (installationId, share) is that object; the others are their functions.
+    for (const name of ['alert', 'toast', 'installationId', 'analytics', 'share']) {
+      const binding = await import('/src/platform/' + name + '/index.js');
+      window[name] = binding[name] ?? binding;
     }
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0;font-family:sans-serif">
-        <main style="padding:16px"><h1>Folianova</h1><p>Page under the overlays.</p></main>
-        <script type="module">
-          // A service of one object (installationId, share) is that object; the others are their functions.
-          for (const name of ['alert', 'toast', 'installationId', 'analytics', 'share']) {
-            const binding = await import('/src/platform/' + name + '/index.js');
-            window[name] = binding[name] ?? binding;
-          }
-          window.servicesReady = true;
-        </script></body></html>`,
-    });
-  });
-  if (withShare) {
-    await context.addInitScript(withShare);
-  }
-  await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.servicesReady === true);
-  return { context, page, consoleErrors };
-}
+    window.ready = true;
+  </script></body>`;
+
+const openServicesPage = (browser, { withShare, origin = ORIGIN } = {}) =>
+  openSourcePage(browser, { origin, html: SERVICES_PAGE, initScripts: withShare ? [withShare] : [] });
 
 let browser;
 test.before(async () => {
@@ -140,7 +105,7 @@ test('the installation id is a UUID that survives a reload', async () => {
   assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   assert.equal(await page.evaluate(() => window.installationId.getId()), first);
   await page.reload();
-  await page.waitForFunction(() => window.servicesReady === true);
+  await page.waitForFunction(() => window.ready === true);
   assert.equal(await page.evaluate(() => window.installationId.getId()), first);
   await page.context().close();
 });

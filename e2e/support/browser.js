@@ -20,7 +20,8 @@ function findChromium() {
   return null;
 }
 
-async function launch() {
+/** `args`: extra Chromium switches (a fake camera, say), after the usual ones. */
+async function launch({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
@@ -35,18 +36,21 @@ async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }
 
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-async function openApp(browser, route = '/') {
+// `initScripts` run in every page of the context before the app's own scripts.
+async function openApp(browser, route = '/', { initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -69,4 +73,13 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = {
+  launch,
+  openApp,
+  screenshot,
+  appTabBar,
+  appTab,
+  findChromium,
+  BASE_URL,
+  SCREENSHOT_DIR,
+};

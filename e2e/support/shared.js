@@ -51,6 +51,25 @@ async function seedNotes(page, notes) {
   }, notes);
 }
 
+/** The scan history as the app saved it. */
+async function storedScans(page) {
+  return page.evaluate(() => {
+    const saved = localStorage.getItem('persist:primary');
+    return saved ? JSON.parse(JSON.parse(saved).scannerReducer) : [];
+  });
+}
+
+/** Replaces the saved scan history, as if these codes had been scanned before, and restarts the app. */
+async function seedScans(page, scans) {
+  await page.waitForFunction(() => localStorage.getItem('persist:primary') !== null);
+  await page.evaluate((entries) => {
+    const saved = JSON.parse(localStorage.getItem('persist:primary'));
+    saved.scannerReducer = JSON.stringify(entries);
+    localStorage.setItem('persist:primary', JSON.stringify(saved));
+  }, scans);
+  await page.reload();
+}
+
 /** Whether a file is in a folder of the app's documents (the Origin Private File System). */
 async function documentExists(page, folder, name) {
   return page.evaluate(
@@ -80,7 +99,9 @@ module.exports = {
   THANKS_BUTTON,
   documentExists,
   seedNotes,
+  seedScans,
   storedDownloads,
+  storedScans,
   text,
   untilStored,
   visibleText,

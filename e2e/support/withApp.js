@@ -4,13 +4,14 @@ const assert = require('node:assert/strict');
 const { launch, openApp } = require('./browser');
 
 /**
- * Runs `fn({ page, context, consoleErrors })` in the app opened at `route`. Console errors that
- * `isExpectedError(text)` accepts are the test's own doing and do not fail it.
+ * Runs `fn({ page, context, consoleErrors })` in the app opened at `route`. `initScripts` run in the page
+ * before the app's own, `launchArgs` are extra Chromium switches (a fake camera, say); console errors
+ * that `isExpectedError(text)` accepts are the test's own doing and do not fail it.
  */
-async function withApp(route, fn, { isExpectedError = () => false } = {}) {
-  const browser = await launch();
+async function withApp(route, fn, { initScripts = [], launchArgs = [], isExpectedError = () => false } = {}) {
+  const browser = await launch({ args: launchArgs });
   try {
-    const opened = await openApp(browser, route);
+    const opened = await openApp(browser, route, { initScripts });
     await fn(opened);
     assert.deepEqual(
       opened.consoleErrors.filter((error) => !isExpectedError(error)),

@@ -1,11 +1,10 @@
 // What screens read from the store, each by a name; every selector returns stored values as they are,
 // so a screen re-renders only when what it reads has changed.
 import type { RootState } from './rootReducer';
-import type { DownloadedBook, DownloadedPaper, PageNote, PointsState } from './types';
+import type { BooksReaderState, DownloadedPaper, PageNote, PointsState, ScannerState } from './types';
 
 /** The downloaded books and papers, each list in download order. */
-export const selectShelf = (state: RootState): { books: DownloadedBook[]; extraBooks: DownloadedPaper[] } =>
-  state.BooksReaderReducer;
+export const selectShelf = (state: RootState): BooksReaderState => state.BooksReaderReducer;
 
 export const selectDownloadedPapers = (state: RootState): DownloadedPaper[] =>
   state.BooksReaderReducer.extraBooks;
@@ -29,6 +28,9 @@ export function selectBookNotes(state: RootState, fileKey: string): PageNote[] |
 /** The note of one page of a book, if it has one. */
 export const selectPageNote = (state: RootState, fileKey: string, pageNo: number): PageNote | undefined =>
   selectBookNotes(state, fileKey)?.find((note) => note.pageNo === pageNo);
+
+/** The scanned codes, in the order they were scanned. */
+export const selectScans = (state: RootState): ScannerState => state.scannerReducer;
 
 /** The points last read from the cloud and the time of their change. */
 export const selectPoints = (state: RootState): PointsState => state.pointsReducer;

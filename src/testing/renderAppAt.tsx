@@ -11,7 +11,12 @@ import { linking } from '@/app/navigation/linking';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
 import { openTabRoute, selectTab, type RouteWithParams } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { BooksStackParamList, MainTabParamList, TabStackParamLists } from '@/app/navigation/types';
+import type {
+  BooksStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+  TabStackParamLists,
+} from '@/app/navigation/types';
 import { PopupMenuProvider } from '@/components/popupMenu';
 import { StackViewEnum } from '@/constants';
 import {
@@ -87,6 +92,10 @@ export async function openRoute<Tab extends keyof MainTabParamList>(
 /** Opens a Books route over the shelf, as the shelf, the reader or the home screen would. */
 export const openBooksRoute = (...routeAndParams: RouteWithParams<BooksStackParamList>) =>
   openRoute(StackViewEnum.BOOKS_TAB, ...routeAndParams);
+
+/** Opens a Home route over the home screen, as its shortcuts would. */
+export const openHomeRoute = (...routeAndParams: RouteWithParams<HomeStackParamList>) =>
+  openRoute(StackViewEnum.HOME_TAB, ...routeAndParams);
 
 /** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */
 export const openReader = (params: BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN]) =>

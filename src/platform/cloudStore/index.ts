@@ -1,5 +1,6 @@
 // Browser document store: a local stand-in for the cloud store that keeps documents in IndexedDB.
-import { documentStore, type SavedDocument } from './documentWrites';
+import { documentPath, documentStore, type SavedDocument } from './documentWrites';
+import { SAMPLE_DOCUMENTS } from './sampleDocuments';
 import { CloudStoreError, type CloudStoreService } from './types';
 
 export * from './types';
@@ -20,8 +21,22 @@ function openDatabase(): Promise<IDBDatabase> {
       reject(unavailable('this browser has no IndexedDB'));
       return;
     }
-    const request = indexedDB.open(DATABASE_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    const request = indexedDB.open(DATABASE_NAME, 2);
+    request.onupgradeneeded = (event) => {
+      const database = request.result;
+      const store =
+        event.oldVersion < 1
+          ? database.createObjectStore(STORE_NAME)
+          : (request.transaction as IDBTransaction).objectStore(STORE_NAME);
+      // Version 2 brings the sample documents; ones the app has written since are kept.
+      SAMPLE_DOCUMENTS.forEach(({ collection, id, fields }) => {
+        const path = documentPath(collection, id);
+        const existing = store.get(path);
+        existing.onsuccess = () => {
+          if (existing.result === undefined) store.put(fields, path);
+        };
+      });
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(unavailable(request.error));
   }).catch((error: unknown) => {
