@@ -50,3 +50,6 @@ export const AD_UNIT_NOTES_PREVIEW_BANNER = 'ca-app-pub-3940256099942544/9214589
 /** Banner units of the book shelf and the PDF reader. */
 export const AD_UNIT_BOOKS_SHELF_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_PDF_READER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the photo-notes list and the exam list. */
+export const AD_UNIT_PHOTO_NOTES_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_EXAMS_BANNER = 'ca-app-pub-3940256099942544/9214589741';

@@ -64,6 +64,35 @@ async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promis
   return false;
 }
 
+// Object URLs handed out for display, by canonical path; each is let go once its file changes.
+const displayUris = new Map<string, string>();
+
+function forgetDisplayUris(path: string): void {
+  const inside = `${path}/`;
+  for (const [stored, uri] of displayUris) {
+    if (stored === path || stored.startsWith(inside)) {
+      URL.revokeObjectURL(uri);
+      displayUris.delete(stored);
+    }
+  }
+}
+
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+export async function displayUri(path: string): Promise<string> {
+  const normal = normalizePath(path);
+  const known = displayUris.get(normal);
+  if (known) return known;
+  const file = await (await fileHandleOf(normal)).getFile();
+  const raced = displayUris.get(normal);
+  if (raced) return raced;
+  // The private file system keeps no type; a slice names it without copying the bytes.
+  const type = file.type || IMAGE_TYPES[normal.split('.').pop()?.toLowerCase() ?? ''] || '';
+  const uri = URL.createObjectURL(type === file.type ? file : file.slice(0, file.size, type));
+  displayUris.set(normal, uri);
+  return uri;
+}
+
 export async function mkdir(path: string): Promise<void> {
   await folderOf(pathParts(path), true);
 }
@@ -81,6 +110,7 @@ export async function exists(path: string): Promise<boolean> {
 }
 
 export async function unlink(path: string): Promise<void> {
+  forgetDisplayUris(normalizePath(path));
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
   try {
@@ -103,6 +133,7 @@ export async function writeFile(path: string, base64: string): Promise<void> {
     await writable.abort().catch(() => undefined);
     throw error;
   }
+  forgetDisplayUris(normalizePath(path));
 }
 
 export async function readBytes(path: string): Promise<Uint8Array> {
@@ -179,6 +210,7 @@ async function runDownload(
     }
     await writable.close();
     writable = undefined;
+    forgetDisplayUris(target);
     return { jobId, statusCode: response.status, bytesWritten };
   } catch (error) {
     await writable?.abort().catch(() => undefined);
@@ -213,6 +245,7 @@ export const files: FilesService = {
   writeFile,
   readFile,
   readBytes,
+  displayUri,
   download,
   stopDownload,
 };
