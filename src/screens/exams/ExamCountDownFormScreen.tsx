@@ -1,8 +1,7 @@
 // Adds an exam, or edits the one named by `viewId`: name, date and time, notes and card colours.
 import { useFormik } from 'formik';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import KeyboardAwareScrollView from 'react-native-ui-lib/KeyboardAwareScrollView';
+import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 
@@ -115,7 +114,12 @@ export function ExamCountDownFormScreen({ navigation, route }: ExamCountDownForm
   const colorPair = { color: formik.values.color, textColor: formik.values.textColor };
 
   return (
-    <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <FormCard
         title="Exam Details"
         formFields={
@@ -162,7 +166,7 @@ export function ExamCountDownFormScreen({ navigation, route }: ExamCountDownForm
           </View>
         ) : null}
       </GroupedView>
-    </KeyboardAwareScrollView>
+    </ScrollView>
   );
 }
 

@@ -1,7 +1,6 @@
 // One photo and its title. A new note asks before it is left unsaved; saving creates or updates it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import KeyboardAwareScrollView from 'react-native-ui-lib/KeyboardAwareScrollView';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { AppbarHeaderLinkButton } from '@/components/buttons';
@@ -93,7 +92,12 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
   }, [navigation, isEditing, canSave]);
 
   return (
-    <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       {path === undefined ? (
         <View style={styles.missing}>
           <MessageBox>This photo is not on the phone, so there is nothing to save.</MessageBox>
@@ -121,7 +125,7 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
           />
         </>
       )}
-    </KeyboardAwareScrollView>
+    </ScrollView>
   );
 }
 
