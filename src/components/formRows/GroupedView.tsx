@@ -13,9 +13,10 @@ export function GroupedView({ title, children, style, ...rest }: GroupedViewProp
   return (
     <View {...rest} style={[styles.section, style]}>
       {title ? (
-        <CalloutTypography isUpperCase paddingH-page marginB-s3>
-          {title}
-        </CalloutTypography>
+        // The kit's text takes margins but no padding modifiers, so the inset sits on a view.
+        <View paddingH-page marginB-s3>
+          <CalloutTypography isUpperCase>{title}</CalloutTypography>
+        </View>
       ) : null}
       {children}
     </View>

@@ -144,6 +144,7 @@ export function ExamCountDownFormScreen({ navigation, route }: ExamCountDownForm
               textTestID="examDateTime"
             />
             <NotesTextField
+              accessibilityLabel="Notes"
               value={formik.values.notes}
               onChangeText={formik.handleChange('notes')}
               onBlur={formik.handleBlur('notes')}

@@ -1,11 +1,12 @@
 // The exam's details in a page sheet, with its edit and delete.
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeleteButtonGroup, DetailsViewItem, GroupedView, SecondaryGroupedView } from '@/components/formRows';
 import { ImageIcon } from '@/components/icons';
 import { Modal } from '@/components/modal';
 import { ImageIconsEnum } from '@/constants';
 import type { ExamCountDown } from '@/schemas';
+import { ThemeColor } from '@/utils/colors';
 import { getFullFormattedDateTime } from '@/utils/dateFormats';
 
 import type { ExamColors } from './examDisplay';
@@ -28,30 +29,39 @@ export function ExamDetailsSheet({
   onDelete,
 }: ExamDetailsSheetProps) {
   return (
-    <Modal visible={visible} onCancel={onClose} onDone={onEdit} doneLabel="Edit" onRequestClose={onClose}>
-      <GroupedView title="Exam" style={styles.group}>
-        <SecondaryGroupedView>
-          <DetailsViewItem label="Exam / Subject" value={exam.subject} />
-          <DetailsViewItem label="Exam Date" value={getFullFormattedDateTime(exam.examDateTime)} />
-          <DetailsViewItem label="Notes" value={exam.notes} />
-          <DetailsViewItem
-            label="Color"
-            noBottomBorder
-            value={
-              <View testID="exam-color" style={[styles.swatch, { backgroundColor: colors.color }]}>
-                <ImageIcon name={ImageIconsEnum.Text} iconSize={30} color={colors.textColor} />
-              </View>
-            }
-          />
-        </SecondaryGroupedView>
-      </GroupedView>
-      <DeleteButtonGroup label="Delete" onPress={onDelete} />
+    <Modal
+      visible={visible}
+      onCancel={onClose}
+      onDone={onEdit}
+      doneLabel="Edit"
+      onRequestClose={onClose}
+      isDirectChildren
+    >
+      <ScrollView style={styles.sheet}>
+        <GroupedView title="Exam">
+          <SecondaryGroupedView>
+            <DetailsViewItem label="Exam / Subject" value={exam.subject} />
+            <DetailsViewItem label="Exam Date" value={getFullFormattedDateTime(exam.examDateTime)} />
+            <DetailsViewItem label="Notes" value={exam.notes} />
+            <DetailsViewItem
+              label="Color"
+              noBottomBorder
+              value={
+                <View testID="exam-color" style={[styles.swatch, { backgroundColor: colors.color }]}>
+                  <ImageIcon name={ImageIconsEnum.Text} iconSize={30} color={colors.textColor} />
+                </View>
+              }
+            />
+          </SecondaryGroupedView>
+        </GroupedView>
+        <DeleteButtonGroup label="Delete" onPress={onDelete} />
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { paddingTop: 0 },
+  sheet: { flex: 1, backgroundColor: ThemeColor.GroupedBackgroundColor },
   swatch: {
     width: 100,
     height: 40,
