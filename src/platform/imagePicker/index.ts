@@ -1,6 +1,6 @@
 // Browser photo picker: expo-image-picker's file chooser (with "capture" for the camera, which phones
 // open as their camera), the chosen image redrawn as a JPEG when it is in another format.
-import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePickerService, PickedPhoto } from './types';
 
@@ -48,7 +48,16 @@ async function photoOf(result: ImagePickerResult): Promise<PickedPhoto | undefin
   return base64 === '' ? undefined : { base64 };
 }
 
+// The library arrives with the first pick, so it stays out of the start script.
+const loadPicker = () => import('expo-image-picker');
+
 export const imagePicker = {
-  takePhoto: async () => photoOf(await launchCameraAsync(OPTIONS)),
-  pickFromGallery: async () => photoOf(await launchImageLibraryAsync(OPTIONS)),
+  async takePhoto() {
+    const { launchCameraAsync } = await loadPicker();
+    return photoOf(await launchCameraAsync(OPTIONS));
+  },
+  async pickFromGallery() {
+    const { launchImageLibraryAsync } = await loadPicker();
+    return photoOf(await launchImageLibraryAsync(OPTIONS));
+  },
 } satisfies ImagePickerService;
