@@ -78,6 +78,13 @@ test('a photo from the file chooser is titled, found, retitled, viewed and delet
     await page.waitForTimeout(300);
     await screenshot(page, 'photo-notes-form');
 
+    // The browser's back asks before an unsaved note is left.
+    await page.goBack();
+    const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+    await discard.waitFor();
+    await screenshot(page, 'photo-notes-discard');
+    await discard.getByRole('button', { name: "Don't leave" }).click();
+    await page.getByLabel('Title', { exact: true }).waitFor();
     await page.getByLabel('Title', { exact: true }).fill('  Circle equation  ');
     await button(page, 'Save').click();
     await page.waitForURL((url) => url.pathname === '/notes');
