@@ -40,13 +40,15 @@ async function launch() {
 }
 
 // A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-async function openApp(browser, route = '/') {
+// `initScripts` run in every page of the context before the app's own scripts.
+async function openApp(browser, route = '/', { initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (msg) => {
@@ -69,4 +71,13 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = {
+  launch,
+  openApp,
+  screenshot,
+  appTabBar,
+  appTab,
+  findChromium,
+  BASE_URL,
+  SCREENSHOT_DIR,
+};

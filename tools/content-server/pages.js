@@ -37,6 +37,13 @@ const MAKER_PAGES = {
     '<h1>Coaching classes</h1><p>Evening and weekend classes for Std 10 to 12.</p>',
   ],
   '/maker/jobs': ['Jobs', '<h1>Jobs</h1><p>Government job notifications for teachers.</p>'],
+  '/maker/app': [
+    'Folianova',
+    '<h1>Folianova</h1><p>The app on the store: school books and question papers.</p>',
+  ],
+  '/maker/facebook': ['Brimcove on Facebook', '<h1>Brimcove on Facebook</h1><p>News and updates.</p>'],
+  '/maker/instagram': ['Brimcove on Instagram', '<h1>@brimcove</h1><p>Photos and stories.</p>'],
+  '/maker/feedback': ['Feedback', '<h1>Submit your Feedback</h1><p>The feedback form would show here.</p>'],
 };
 
 function makerPage(pathname) {

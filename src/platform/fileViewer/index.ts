@@ -4,7 +4,7 @@ import { readOpfsFile } from '@/platform/files/opfs';
 
 import { FILE_URI_PREFIX, type FileViewerService } from './types';
 
-export type { FileViewerService } from './types';
+export * from './types';
 
 function applyStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
   Object.assign(element.style, style);

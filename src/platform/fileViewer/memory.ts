@@ -1,7 +1,7 @@
 // In-memory file viewer for jest: records each file it was asked to open.
 import { FILE_URI_PREFIX, type FileViewerService } from './types';
 
-export type { FileViewerService } from './types';
+export * from './types';
 
 let opened: string[] = [];
 

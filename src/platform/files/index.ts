@@ -1,21 +1,24 @@
 // Browser files and downloads: the Origin Private File System for the documents folder, streaming fetch for PDFs.
 import {
-  DownloadAbortError,
   base64ToBytes,
   bytesToBase64,
   createProgressGate,
-  isDownloadAbort,
   normalizePath,
   pathParts,
   requestUrlOf,
   splitPath,
 } from './shared';
-import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+import {
+  DownloadAbortError,
+  type DownloadJob,
+  type DownloadOptions,
+  type DownloadResult,
+  type FilesService,
+} from './types';
 
-export type * from './types';
-export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+export * from './types';
 
-export const documentsPath = '/documents';
+const documentsPath = '/documents';
 
 /** A download that receives nothing for this long fails rather than hanging for ever. */
 const READ_IDLE_TIMEOUT_MS = 60_000;
@@ -79,7 +82,7 @@ function forgetDisplayUris(path: string): void {
 
 const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 
-export async function displayUri(path: string): Promise<string> {
+async function displayUri(path: string): Promise<string> {
   const normal = normalizePath(path);
   const known = displayUris.get(normal);
   if (known) return known;
@@ -93,11 +96,11 @@ export async function displayUri(path: string): Promise<string> {
   return uri;
 }
 
-export async function mkdir(path: string): Promise<void> {
+async function mkdir(path: string): Promise<void> {
   await folderOf(pathParts(path), true);
 }
 
-export async function exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   const parts = pathParts(path);
   const name = parts.pop();
   if (name === undefined) return true;
@@ -109,7 +112,7 @@ export async function exists(path: string): Promise<boolean> {
   }
 }
 
-export async function unlink(path: string): Promise<void> {
+async function unlink(path: string): Promise<void> {
   forgetDisplayUris(normalizePath(path));
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
@@ -121,7 +124,7 @@ export async function unlink(path: string): Promise<void> {
   }
 }
 
-export async function writeFile(path: string, base64: string): Promise<void> {
+async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
@@ -136,12 +139,12 @@ export async function writeFile(path: string, base64: string): Promise<void> {
   forgetDisplayUris(normalizePath(path));
 }
 
-export async function readBytes(path: string): Promise<Uint8Array> {
+async function readBytes(path: string): Promise<Uint8Array> {
   const file = await (await fileHandleOf(path)).getFile();
   return new Uint8Array(await file.arrayBuffer());
 }
 
-export async function readFile(path: string): Promise<string> {
+async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
 
@@ -224,7 +227,7 @@ async function runDownload(
   }
 }
 
-export function download(options: DownloadOptions): DownloadJob {
+function download(options: DownloadOptions): DownloadJob {
   const jobId = nextJobId;
   nextJobId += 1;
   const controller = new AbortController();
@@ -233,11 +236,11 @@ export function download(options: DownloadOptions): DownloadJob {
   return { jobId, promise };
 }
 
-export function stopDownload(jobId: number): void {
+function stopDownload(jobId: number): void {
   runningJobs.get(jobId)?.abort();
 }
 
-export const files: FilesService = {
+export const files = {
   documentsPath,
   mkdir,
   exists,
@@ -248,4 +251,4 @@ export const files: FilesService = {
   displayUri,
   download,
   stopDownload,
-};
+} satisfies FilesService;

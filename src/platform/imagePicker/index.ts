@@ -4,7 +4,7 @@ import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePickerService, PickedPhoto } from './types';
 
-export type { ImagePickerService, PickedPhoto } from './types';
+export * from './types';
 
 const JPEG = 'image/jpeg';
 const QUALITY = 0.85;

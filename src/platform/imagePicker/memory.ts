@@ -1,7 +1,7 @@
 // In-memory photo picker for jest: each pick ends as the test chose, and every request is recorded.
 import type { ImagePickerService, PickedPhoto } from './types';
 
-export type { ImagePickerService, PickedPhoto } from './types';
+export * from './types';
 
 /** A photo's data, a cancel by the user, or a failure of the camera or gallery. */
 export type PickOutcome = PickedPhoto | 'cancelled' | 'failed';

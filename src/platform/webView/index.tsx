@@ -1,42 +1,12 @@
 // Browser binding of the web view: an iframe, sandboxed so that a page runs only what the caller allows.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
-import type { WebViewNavigationState, WebViewProps } from './types';
+import { sandboxOf } from './sandbox';
+import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
 
-export type * from './types';
-
-/** The address a page of given HTML reports. */
-export const HTML_PAGE_URL = 'about:srcdoc';
+export * from './types';
 
 type History = { entries: string[]; index: number };
-
-function isAppOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A page of given HTML never gets the app's origin (no "allow-same-origin"), so it can reach neither
- * the app nor any storage. A page from an address gets its own origin only when it is not the app's:
- * scripts together with the app's origin could lift the sandbox.
- */
-export function sandboxOf(
-  isHtml: boolean,
-  url: string,
-  javaScriptEnabled: boolean,
-  domStorageEnabled: boolean,
-): string {
-  const tokens: string[] = [];
-  if (javaScriptEnabled) tokens.push('allow-scripts');
-  if (!isHtml) {
-    tokens.push('allow-forms');
-    if (domStorageEnabled && !isAppOrigin(url)) tokens.push('allow-same-origin');
-  }
-  return tokens.join(' ');
-}
 
 // A frame of another origin hides its document; its title is then unknown.
 function titleOf(frame: HTMLIFrameElement | null): string {
@@ -136,6 +106,8 @@ export function WebView({
     </div>
   );
 }
+
+({ WebView }) satisfies WebViewService;
 
 const styles = {
   holder: { display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 },

@@ -1,4 +1,4 @@
-import { sandboxOf } from './index';
+import { sandboxOf } from './sandbox';
 
 const APP_ORIGIN = 'http://127.0.0.1:8797';
 const APP_PAGE = `${APP_ORIGIN}/books`;

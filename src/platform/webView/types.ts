@@ -1,5 +1,8 @@
 // The web view contract: a page from given HTML or from an address, with its load and navigation events.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
+
+/** The address a page of given HTML reports. */
+export const HTML_PAGE_URL = 'about:srcdoc';
 
 /** Either a page made of this HTML, or the page at this address. */
 export type WebViewSource = { html: string } | { uri: string };
@@ -37,4 +40,9 @@ export type WebViewProps = {
   /** The frame's accessible name. */
   title?: string;
   testID?: string;
+};
+
+/** What every web view binding exports. */
+export type WebViewService = {
+  WebView: (props: WebViewProps) => ReactNode;
 };

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
 import { dismissAlert, getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
-import { listMemoryFiles, readFile, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
+import { files, listMemoryFiles, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
 import { getOpenedFiles, resetFileViewer } from '@/platform/fileViewer/memory';
 import {
   getPickRequests,
@@ -252,7 +252,7 @@ describe('adding a note', () => {
     jest.restoreAllMocks();
     const imageUri = 'file:///documents/1717000000000.jpg';
     expect(currentRoute()?.params).toEqual({ imageUri });
-    expect(await readFile('/documents/1717000000000.jpg')).toBe(SAMPLE_PHOTO_BASE64);
+    expect(await files.readFile('/documents/1717000000000.jpg')).toBe(SAMPLE_PHOTO_BASE64);
     expect(topTitle()).toBe('Add Notes');
 
     await fireEvent.changeText(screen.getByLabelText('Title'), '  Algebra board  ');
@@ -380,7 +380,7 @@ describe('photo utilities', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     expect(await writeFileFromBase64('AAAA')).toBe('file:///documents/1700000000000.jpg');
     expect(await writeFileFromBase64('BBBB')).toBe('file:///documents/1700000000001.jpg');
-    expect(await readFile('/documents/1700000000000.jpg')).toBe('AAAA');
+    expect(await files.readFile('/documents/1700000000000.jpg')).toBe('AAAA');
     expect(await writeFileFromBase64('not base64 at all!')).toBeUndefined();
     now.mockRestore();
   });

@@ -4,7 +4,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { download, exists, mkdir, stopDownload, unlink } from '@/platform/files';
+import { files } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import { logAppEvent } from '@/utils/analytics';
 
@@ -80,7 +80,7 @@ function showUnableAlert(): void {
 
 async function deleteIfPresent(path: string): Promise<void> {
   try {
-    if (await exists(path)) await unlink(path);
+    if (await files.exists(path)) await files.unlink(path);
   } catch {
     // A file that cannot be deleted stays; nothing else depends on it.
   }
@@ -88,7 +88,7 @@ async function deleteIfPresent(path: string): Promise<void> {
 
 async function fileArrived(path: string): Promise<boolean> {
   try {
-    return await exists(path);
+    return await files.exists(path);
   } catch {
     return false;
   }
@@ -115,8 +115,8 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
   }
   let promise;
   try {
-    await mkdir(folder);
-    const job = download({
+    await files.mkdir(folder);
+    const job = files.download({
       fromUrl: link,
       toFile: targetPath,
       progressDivider: 10,
@@ -181,7 +181,7 @@ export function cancelDownload(targetPath: string): void {
   if (!entry || entry.jobId === undefined) return;
   entry.isCancelled = true;
   try {
-    stopDownload(entry.jobId);
+    files.stopDownload(entry.jobId);
   } catch {
     // The job ends through its own failure or result either way.
   }
