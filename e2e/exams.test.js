@@ -113,3 +113,43 @@ test('an exam for tomorrow counts down, is shared as a picture, recoloured and d
     await browser.close();
   }
 });
+
+test('where the browser shares files, the card goes to Web Share with its title and message', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/exams', {
+      initScripts: [
+        () => {
+          window.sharedData = [];
+          Navigator.prototype.canShare = () => true;
+          Navigator.prototype.share = async (data) => window.sharedData.push(data);
+        },
+      ],
+    });
+    await button(page, 'Add Exam').click();
+    await page.getByLabel('Exam name', { exact: true }).fill('Maths');
+    await button(page, 'Save').click();
+    await button(page, 'Maths').click();
+    await tile(page, 'Secs').waitFor();
+    await button(page, 'Share as image').click();
+    await page.waitForFunction(() => window.sharedData.length === 1);
+    const shared = await page.evaluate(() => {
+      const [data] = window.sharedData;
+      return {
+        title: data.title,
+        text: data.text,
+        url: data.url,
+        files: data.files.map((f) => [f.name, f.type]),
+      };
+    });
+    assert.deepEqual(shared, {
+      title: 'Exam Countdown',
+      text: 'Exam Countdown generated from Brimcove. It is free and you can get it at: http://127.0.0.1:8787/maker',
+      url: undefined,
+      files: [['Maths.jpg', 'image/jpeg']],
+    });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
