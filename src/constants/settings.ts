@@ -72,6 +72,8 @@ export const AD_UNIT_NEWS_POST_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6
 export const AD_UNIT_MORE_MENU_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_MORE_MENU_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/6300978111';
 export const AD_UNIT_MORE_MENU_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
+/** Banner unit of the timetable screen. */
+export const AD_UNIT_TIMETABLE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 /** Banner units of the photo-notes list and the exam list. */
 export const AD_UNIT_PHOTO_NOTES_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_EXAMS_BANNER = 'ca-app-pub-3940256099942544/9214589741';

@@ -71,14 +71,14 @@ export async function openBooksRoute<Route extends BooksRoute>(
 
 type HomeRoute = keyof HomeStackParamList;
 
-/** Opens a Home route over the home screen, as its shortcuts do. */
+/** Opens a Home route over the home screen, as its shortcuts would. */
 export async function openHomeRoute<Route extends HomeRoute>(
   route: Route,
   ...params: undefined extends HomeStackParamList[Route]
     ? [params?: HomeStackParamList[Route]]
     : [params: HomeStackParamList[Route]]
 ): Promise<void> {
-  // The param list ties each route to its params; a generic route cannot carry that through.
+  // As for the Books routes: a generic route cannot carry its params' tie through the helper.
   const open = openTabRoute as (
     navigation: typeof navigationRef,
     tab: StackViewEnum.HOME_TAB,

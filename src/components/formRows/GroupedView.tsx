@@ -13,10 +13,9 @@ export function GroupedView({ title, children, style, ...rest }: GroupedViewProp
   return (
     <View {...rest} style={[styles.section, style]}>
       {title ? (
-        // The kit's text takes margins but no padding modifiers, so the inset sits on a view.
-        <View paddingH-page marginB-s3>
-          <CalloutTypography isUpperCase>{title}</CalloutTypography>
-        </View>
+        <CalloutTypography isUpperCase marginH-page marginB-s3>
+          {title}
+        </CalloutTypography>
       ) : null}
       {children}
     </View>
