@@ -20,7 +20,8 @@ function findChromium() {
   return null;
 }
 
-async function launch() {
+/** `args`: extra Chromium switches (a fake camera, say), after the usual ones. */
+async function launch({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
@@ -35,6 +36,7 @@ async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

@@ -74,6 +74,10 @@ export const AD_UNIT_MORE_MENU_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/63
 export const AD_UNIT_MORE_MENU_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
 /** Banner unit of the timetable screen. */
 export const AD_UNIT_TIMETABLE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the QR scanner, the scan history and the in-app web page. */
+export const AD_UNIT_SCANNER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_SCAN_HISTORY_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_WEB_VIEW_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 /** Banner units of the photo-notes list and the exam list. */
 export const AD_UNIT_PHOTO_NOTES_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_EXAMS_BANNER = 'ca-app-pub-3940256099942544/9214589741';

@@ -7,6 +7,7 @@ import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppRootService } from './appRoot/types';
 import type { AppVersionService } from './appVersion/types';
+import type { BrowserTabService } from './browserTab/types';
 import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
@@ -20,6 +21,7 @@ import type { KeyboardVisibilityService } from './keyboard/types';
 import type { NetworkService } from './network/types';
 import type { PdfViewService } from './pdfView/types';
 import type { RichEditorService } from './richEditor/types';
+import type { ScannerService } from './scanner/types';
 import type { ShareService } from './share/types';
 import type { ToastService } from './toast/types';
 import type { UrlOpenerService } from './urlOpener/types';
@@ -38,6 +40,7 @@ type Alert = AlertService & typeof import('./alert/types');
 type Analytics = AnalyticsService & typeof import('./analytics/types');
 type AppRoot = AppRootService & typeof import('./appRoot/types');
 type AppVersion = { appVersion: AppVersionService } & typeof import('./appVersion/types');
+type BrowserTab = { browserTab: BrowserTabService } & typeof import('./browserTab/types');
 type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/types');
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
@@ -51,6 +54,7 @@ type Keyboard = { keyboardVisibility: KeyboardVisibilityService } & typeof impor
 type Network = NetworkService & typeof import('./network/types');
 type PdfView = PdfViewService & typeof import('./pdfView/types');
 type RichEditor = RichEditorService & typeof import('./richEditor/types');
+type Scanner = { scanner: ScannerService } & typeof import('./scanner/types');
 type Share = { share: ShareService } & typeof import('./share/types');
 type Toast = ToastService & typeof import('./toast/types');
 type UrlOpener = { urlOpener: UrlOpenerService } & typeof import('./urlOpener/types');
@@ -63,6 +67,7 @@ export type BrowserBindings = [
   Implements<Analytics, typeof import('./analytics/index')>,
   Implements<AppRoot, typeof import('./appRoot/index')>,
   Implements<AppVersion, typeof import('./appVersion/index')>,
+  Implements<BrowserTab, typeof import('./browserTab/index')>,
   Implements<CloudAuth, typeof import('./cloudAuth/index')>,
   Implements<CloudStore, typeof import('./cloudStore/index')>,
   Implements<Database, typeof import('./database/index')>,
@@ -76,6 +81,7 @@ export type BrowserBindings = [
   Implements<Network, typeof import('./network/index')>,
   Implements<PdfView, typeof import('./pdfView/index')>,
   Implements<RichEditor, typeof import('./richEditor/index')>,
+  Implements<Scanner, typeof import('./scanner/index')>,
   Implements<Share, typeof import('./share/index')>,
   Implements<Toast, typeof import('./toast/index')>,
   Implements<UrlOpener, typeof import('./urlOpener/index')>,
@@ -89,6 +95,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Analytics, typeof import('./analytics/index')>>,
   NoneBeyond<Beyond<AppRoot, typeof import('./appRoot/index')>>,
   NoneBeyond<Beyond<AppVersion, typeof import('./appVersion/index')>>,
+  NoneBeyond<Beyond<BrowserTab, typeof import('./browserTab/index')>>,
   NoneBeyond<Beyond<CloudAuth, typeof import('./cloudAuth/index')>>,
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
@@ -102,6 +109,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Network, typeof import('./network/index')>>,
   NoneBeyond<Beyond<PdfView, typeof import('./pdfView/index')>>,
   NoneBeyond<Beyond<RichEditor, typeof import('./richEditor/index')>>,
+  NoneBeyond<Beyond<Scanner, typeof import('./scanner/index')>>,
   NoneBeyond<Beyond<Share, typeof import('./share/index')>>,
   NoneBeyond<Beyond<Toast, typeof import('./toast/index')>>,
   NoneBeyond<Beyond<UrlOpener, typeof import('./urlOpener/index')>>,
@@ -115,6 +123,7 @@ export type MemoryBindings = [
   Implements<Analytics, typeof import('./analytics/memory')>,
   Implements<AppRoot, typeof import('./appRoot/memory')>,
   Implements<AppVersion, typeof import('./appVersion/memory')>,
+  Implements<BrowserTab, typeof import('./browserTab/memory')>,
   Implements<CloudAuth, typeof import('./cloudAuth/memory')>,
   Implements<CloudStore, typeof import('./cloudStore/memory')>,
   Implements<Database, typeof import('./database/memory')>,
@@ -128,6 +137,7 @@ export type MemoryBindings = [
   Implements<Network, typeof import('./network/memory')>,
   Implements<PdfView, typeof import('./pdfView/memory')>,
   Implements<RichEditor, typeof import('./richEditor/memory')>,
+  Implements<Scanner, typeof import('./scanner/memory')>,
   Implements<Share, typeof import('./share/memory')>,
   Implements<Toast, typeof import('./toast/memory')>,
   Implements<UrlOpener, typeof import('./urlOpener/memory')>,

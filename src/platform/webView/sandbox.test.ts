@@ -20,10 +20,28 @@ test.each<[string, boolean, string, boolean, boolean, string]>([
     'https://example.org/a',
     true,
     true,
-    'allow-scripts allow-forms allow-same-origin',
+    'allow-scripts allow-forms allow-popups allow-same-origin',
   ],
-  ['a page elsewhere, both off', false, 'https://example.org/a', false, false, 'allow-forms'],
-  ['a page of the app itself, with scripts', false, APP_PAGE, true, true, 'allow-scripts allow-forms'],
+  ['a page elsewhere, both off', false, 'https://example.org/a', false, false, 'allow-forms allow-popups'],
+  [
+    'a page of the app itself, with scripts',
+    false,
+    APP_PAGE,
+    true,
+    true,
+    'allow-scripts allow-forms allow-popups',
+  ],
+  [
+    'a data: address, even with scripts and storage asked for',
+    false,
+    'data:text/html,<b>x</b>',
+    true,
+    true,
+    '',
+  ],
+  ['a javascript: address', false, 'javascript:alert(document.cookie)', true, true, ''],
+  ['a file: address', false, 'file:///etc/passwd', true, true, ''],
+  ['an intent: address', false, 'intent://scan/#Intent;scheme=zxing;end', true, true, ''],
 ])('%s', (_case, isHtml, url, scripts, storage, expected) => {
   expect(sandboxOf(isHtml, url, scripts, storage)).toBe(expected);
 });

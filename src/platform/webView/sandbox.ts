@@ -1,5 +1,8 @@
 // What the browser binding's frame may do: the sandbox tokens for a page, by where it comes from.
 
+/** An http or https address: a web page, as opposed to data:, javascript:, file: and the like. */
+export const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
+
 function isAppOrigin(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
@@ -10,8 +13,9 @@ function isAppOrigin(url: string): boolean {
 
 /**
  * A page of given HTML never gets the app's origin (no "allow-same-origin"), so it can reach neither
- * the app nor any storage. A page from an address gets its own origin only when it is not the app's:
- * scripts together with the app's origin could lift the sandbox.
+ * the app nor any storage. A web page gets its own origin only when it is not the app's: scripts
+ * together with the app's origin could lift the sandbox. An address of any other scheme (data:,
+ * javascript:, file:, ...) gets no relaxation at all.
  */
 export function sandboxOf(
   isHtml: boolean,
@@ -19,10 +23,11 @@ export function sandboxOf(
   javaScriptEnabled: boolean,
   domStorageEnabled: boolean,
 ): string {
+  if (!isHtml && !isWebAddress(url)) return '';
   const tokens: string[] = [];
   if (javaScriptEnabled) tokens.push('allow-scripts');
   if (!isHtml) {
-    tokens.push('allow-forms');
+    tokens.push('allow-forms', 'allow-popups');
     if (domStorageEnabled && !isAppOrigin(url)) tokens.push('allow-same-origin');
   }
   return tokens.join(' ');

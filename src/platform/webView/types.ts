@@ -4,7 +4,10 @@ import type { ReactNode, Ref } from 'react';
 /** The address a page of given HTML reports. */
 export const HTML_PAGE_URL = 'about:srcdoc';
 
-/** Either a page made of this HTML, or the page at this address. */
+/**
+ * Either a page made of this HTML, or the page at this address. A page that refuses to be shown
+ * inside the app is replaced by a notice that offers it in a browser tab.
+ */
 export type WebViewSource = { html: string } | { uri: string };
 
 export type WebViewNavigationState = {
@@ -32,7 +35,12 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   /** Lets a page from an address keep its own storage; off when absent. Pages of given HTML have none. */
   domStorageEnabled?: boolean;
-  /** Asked before each address the app hands the view is loaded; false refuses it. */
+  /** Lets a web page ask the user for the device's position; off when absent. */
+  geolocationEnabled?: boolean;
+  /**
+   * Asked before each address the app hands the view is loaded; false refuses it. Where the page is of
+   * another origin, the links followed inside it may not be asked about (a browser hides them).
+   */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
