@@ -153,3 +153,26 @@ test('where the browser shares files, the card goes to Web Share with its title 
     await browser.close();
   }
 });
+
+test('the home shortcuts open the exam list and the photo notes, and count the upcoming exams', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openApp(browser, '/');
+    await button(page, 'Image Notes 0').click();
+    await page.waitForURL((url) => url.pathname === '/notes');
+    await shown(page, 'No Notes Found.').waitFor();
+    await page.goBack();
+    await button(page, 'Exams 0').click();
+    await page.waitForURL((url) => url.pathname === '/exams');
+    await button(page, 'Add Exam').click();
+    await page.getByLabel('Exam name', { exact: true }).fill('Chemistry');
+    await button(page, 'Save').click();
+    await button(page, 'Chemistry').waitFor();
+    await page.goBack();
+    await button(page, 'Exams 1').waitFor();
+    await screenshot(page, 'exams-home-count');
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
