@@ -79,6 +79,9 @@ export const AD_UNIT_TIMETABLE_BANNER = 'ca-app-pub-3940256099942544/9214589741'
 export const AD_UNIT_SCANNER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_SCAN_HISTORY_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_WEB_VIEW_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the photo-notes list and the exam list. */
+export const AD_UNIT_PHOTO_NOTES_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_EXAMS_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 
 /** Google sign-in: the app's web client identifier, which the sign-in is configured with once. */
 export const GOOGLE_WEB_CLIENT_ID = 'folianova-sample-web-client.apps.googleusercontent.com';

@@ -12,7 +12,9 @@ import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
+import type { FileViewerService } from './fileViewer/types';
 import type { FilesService } from './files/types';
+import type { ImagePickerService } from './imagePicker/types';
 import type { InstallationIdService } from './installationId/types';
 import type { KeyboardVisibilityService } from './keyboard/types';
 import type { NetworkService } from './network/types';
@@ -43,6 +45,8 @@ type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStor
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
 type Files = { files: FilesService } & typeof import('./files/types');
+type FileViewer = { fileViewer: FileViewerService } & typeof import('./fileViewer/types');
+type ImagePicker = { imagePicker: ImagePickerService } & typeof import('./imagePicker/types');
 type InstallationId = { installationId: InstallationIdService } & typeof import('./installationId/types');
 type Keyboard = { keyboardVisibility: KeyboardVisibilityService } & typeof import('./keyboard/types');
 type Network = NetworkService & typeof import('./network/types');
@@ -67,6 +71,8 @@ export type BrowserBindings = [
   Implements<Database, typeof import('./database/index')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
   Implements<Files, typeof import('./files/index')>,
+  Implements<FileViewer, typeof import('./fileViewer/index')>,
+  Implements<ImagePicker, typeof import('./imagePicker/index')>,
   Implements<InstallationId, typeof import('./installationId/index')>,
   Implements<Keyboard, typeof import('./keyboard/index')>,
   Implements<Network, typeof import('./network/index')>,
@@ -92,6 +98,8 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
+  NoneBeyond<Beyond<FileViewer, typeof import('./fileViewer/index')>>,
+  NoneBeyond<Beyond<ImagePicker, typeof import('./imagePicker/index')>>,
   NoneBeyond<Beyond<InstallationId, typeof import('./installationId/index')>>,
   NoneBeyond<Beyond<Keyboard, typeof import('./keyboard/index')>>,
   NoneBeyond<Beyond<Network, typeof import('./network/index')>>,
@@ -117,6 +125,8 @@ export type MemoryBindings = [
   Implements<Database, typeof import('./database/memory')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
   Implements<Files, typeof import('./files/memory')>,
+  Implements<FileViewer, typeof import('./fileViewer/memory')>,
+  Implements<ImagePicker, typeof import('./imagePicker/memory')>,
   Implements<InstallationId, typeof import('./installationId/memory')>,
   Implements<Keyboard, typeof import('./keyboard/memory')>,
   Implements<Network, typeof import('./network/memory')>,

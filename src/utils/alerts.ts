@@ -3,7 +3,8 @@ import { showAlert } from '@/platform/alert';
 
 export type DeleteConfirmation = {
   title: string;
-  message: string;
+  /** The question under the title, when the title alone does not say it. */
+  message?: string;
   onDelete: () => void;
   /** Neither a tap outside nor the back button closes the question: only its buttons do. */
   noDismiss?: boolean;
