@@ -29,7 +29,9 @@ export function IllustrationFrame({ size, viewBox, testID, children }: Illustrat
       height={side}
       viewBox={viewBox}
       preserveAspectRatio="xMidYMid meet"
-      accessible={false}
+      // Decoration: hidden from screen readers. `accessible` would reach the browser's <svg> as an
+      // unknown attribute; the ARIA one means the same on both.
+      aria-hidden
     >
       {children}
     </Svg>

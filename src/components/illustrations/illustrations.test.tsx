@@ -40,7 +40,7 @@ const ILLUSTRATIONS: [string, ComponentType<SvgComponentProps>, number, number][
 ];
 
 function canvas(testID: string) {
-  const { props } = screen.getByTestId(testID);
+  const { props } = screen.getByTestId(testID, { includeHiddenElements: true });
   return {
     width: props.width,
     height: props.height,
@@ -71,6 +71,13 @@ describe.each(ILLUSTRATIONS)('%s', (testID, Illustration, vbWidth, vbHeight) => 
       });
     },
   );
+
+  test('is hidden from screen readers by the ARIA attribute, which the browser knows', async () => {
+    await render(<Illustration />);
+    const { props } = screen.getByTestId(testID, { includeHiddenElements: true });
+    expect(props['aria-hidden']).toBe(true);
+    expect(props.accessible).toBeUndefined();
+  });
 
   test('a change of the window width redraws it at the new side', async () => {
     await setWindowWidth(400);

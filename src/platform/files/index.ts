@@ -105,9 +105,10 @@ export async function writeFile(path: string, base64: string): Promise<void> {
   }
 }
 
-export async function readBytes(path: string): Promise<Uint8Array> {
+export async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const file = await (await fileHandleOf(path)).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  const part = maxBytes === undefined ? file : file.slice(0, maxBytes);
+  return new Uint8Array(await part.arrayBuffer());
 }
 
 export async function readFile(path: string): Promise<string> {

@@ -53,7 +53,8 @@ export type FilesService = {
   writeFile(path: string, base64: string): Promise<void>;
   /** The file's bytes as base64 text. */
   readFile(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes, or only its first `maxBytes` of them. */
+  readBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
   download(options: DownloadOptions): DownloadJob;
   /** Stops a running job; its promise then rejects with an abort error. Unknown ids are ignored. */
   stopDownload(jobId: number): void;

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton, LinkButton } from '@/components/buttons';
@@ -13,7 +14,7 @@ import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/co
 import { showAlert } from '@/platform/alert';
 import { openShareSheet } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { deleteNotes, notesOfItem, useAppDispatch, useAppSelector, type PageNote } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 
 import { bookKeyParts } from '@/utils/bookKeyParts';
@@ -21,13 +22,16 @@ import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts'
 
 export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN>;
 
+export function readViewerParams(params: unknown): { fileKey: string } | undefined {
+  const fileKey = textParam(fieldsOf(params)?.fileKey);
+  return fileKey ? { fileKey } : undefined;
+}
+
 /** One book's notes by page, each with delete, share, preview and a jump to its page. */
-export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps) {
+function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
   const { fileKey } = route.params;
   const dispatch = useAppDispatch();
-  const bookNotes = useAppSelector((state) =>
-    Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : undefined,
-  );
+  const bookNotes = useAppSelector((state) => notesOfItem(state.notesReducer.notes, fileKey));
   const rows = useMemo(() => notesByPage(bookNotes), [bookNotes]);
 
   useLayoutEffect(() => {
@@ -139,6 +143,8 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
     </ViewContainer>
   );
 }
+
+export const NotesViewerScreen = withRequiredParams(ViewerScreen, readViewerParams);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },

@@ -17,7 +17,8 @@ import {
 import { getShareRequests, resetShare, setShareOutcome, type ShareOutcome } from '@/platform/share/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { getWebViews, resetWebViews } from '@/platform/webView/memory';
-import { deleteBook, deleteNotesAll, resetUserForm, type SaveNotesInput } from '@/store';
+import { deleteBook, deleteNotesAll, NOT_SAVED_TITLE, resetUserForm, type SaveNotesInput } from '@/store';
+import { fillStorage } from '@/testing/fullStorage';
 import { currentRoute, openBooksRoute, renderApp } from '@/testing/renderAppAt';
 
 import { NOTES_PLACEHOLDER } from './RichEditor';
@@ -141,6 +142,29 @@ describe('the note editor', () => {
     await waitFor(() => expect(store.getState().notesReducer.notes[SCIENCE]).toHaveLength(1));
   });
 
+  test('with the storage full, "Notes saved" is not shown: the editor stays with the text and says why', async () => {
+    const store = await renderApp();
+    await openEditor(7);
+    typeInEditor('<p>Kept in the editor</p>');
+    const restoreStorage = fillStorage();
+    try {
+      await pressSave();
+      await waitFor(() => expect(getOpenAlert()?.title).toBe(NOT_SAVED_TITLE));
+      expect(getOpenAlert()?.message).toMatch(/storage on this device is full/);
+      expect(toastTexts()).toEqual([]);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_TAKING_SCREEN);
+      expect(eventsNamed('notes_saved')).toEqual([]);
+    } finally {
+      restoreStorage();
+    }
+    pressAlertButton('OK');
+    await pressSave();
+    await waitFor(() => expect(toastTexts()).toEqual(['Notes saved']));
+    expect(store.getState().notesReducer.notes[SCIENCE]).toMatchObject([
+      { pageNo: 7, desc: '<p>Kept in the editor</p>' },
+    ]);
+  });
+
   test('opened without the note in its params, it starts from the stored note of the page', async () => {
     await renderApp({ notes: [note(SCIENCE, 5, '<p>kept</p>')] });
     await openBooksRoute(StackViewEnum.NOTES_TAKING_SCREEN, {
@@ -231,7 +255,7 @@ describe('the notes list', () => {
     expect(
       screen.getByText("Once you save any notes while reading Books, you'll be able to see them here."),
     ).toBeVisible();
-    expect(screen.getByTestId('PersonalNotebookSvgComponent')).toBeTruthy();
+    expect(screen.getByTestId('PersonalNotebookSvgComponent', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('follows the store: a book deleted on the shelf leaves the list with all its notes', async () => {

@@ -1,10 +1,11 @@
 // Downloads run here rather than in a panel: a panel may close, or a new one open for the same item,
 // while its download goes on, and the finished download must still record its item. One download per
-// target file at a time: a second start for a file already under way joins the running one.
+// target file at a time: a second start for a file already under way joins the running one. A download
+// is complete only once its file reads as a PDF and its record has been written to storage.
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { download, exists, mkdir, stopDownload, unlink } from '@/platform/files';
+import { download, exists, mkdir, readBytes, stopDownload, unlink } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import { logAppEvent } from '@/utils/analytics';
 
@@ -27,15 +28,26 @@ export type DownloadRequest = {
   folder: string;
   targetPath: string;
   link: string | undefined;
-  /** Adds the item's record; called once the file has arrived with status 200. */
-  addRecord: (filePath: string, downloadedAt: Date) => void;
+  /**
+   * Adds the item's record once the file has arrived; resolves to whether the record was written to
+   * storage (a failure has been told to the user by then).
+   */
+  addRecord: (filePath: string, downloadedAt: Date) => Promise<boolean>;
+  /** Takes back the record that could not be written. */
+  removeRecord: () => void;
 };
 
 type RunningDownload = {
   jobId?: number;
   isCancelled: boolean;
   display: DownloadDisplay;
+  /** Resolves when the download has ended, whichever way. */
+  ended: Promise<void>;
+  end: () => void;
 };
+
+/** Every PDF starts with these bytes; an error page served with status 200 does not. */
+const PDF_SIGNATURE = '%PDF-';
 
 const INITIAL_DISPLAY: DownloadDisplay = {
   progress: 0,
@@ -65,6 +77,7 @@ function showDisplay(targetPath: string, entry: RunningDownload, change: Partial
 }
 
 function finish(targetPath: string, entry: RunningDownload): void {
+  entry.end();
   if (running.get(targetPath) !== entry) return;
   running.delete(targetPath);
   notify();
@@ -94,6 +107,15 @@ async function fileArrived(path: string): Promise<boolean> {
   }
 }
 
+async function isPdfFile(path: string): Promise<boolean> {
+  try {
+    const head = await readBytes(path, PDF_SIGNATURE.length);
+    return String.fromCharCode(...head) === PDF_SIGNATURE;
+  } catch {
+    return false;
+  }
+}
+
 /** A download that could not begin (no address, no folder, no job): the failure alert and event. */
 function failBeforeJob(request: DownloadRequest, entry: RunningDownload, error: unknown): void {
   showUnableAlert();
@@ -103,9 +125,13 @@ function failBeforeJob(request: DownloadRequest, entry: RunningDownload, error: 
 
 /** Starts the download of an item, unless one into the same file is already under way (then nothing). */
 export async function startDownload(request: DownloadRequest): Promise<void> {
-  const { fileKey, folder, targetPath, link, addRecord } = request;
+  const { fileKey, folder, targetPath, link, addRecord, removeRecord } = request;
   if (running.has(targetPath)) return;
-  const entry: RunningDownload = { isCancelled: false, display: INITIAL_DISPLAY };
+  let end = () => {};
+  const ended = new Promise<void>((resolve) => {
+    end = resolve;
+  });
+  const entry: RunningDownload = { isCancelled: false, display: INITIAL_DISPLAY, ended, end };
   running.set(targetPath, entry);
   notify();
 
@@ -136,6 +162,8 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
     });
     entry.jobId = job.jobId;
     promise = job.promise;
+    // Cancelled by a hand-over while the folder was being made.
+    if (entry.isCancelled) stopDownload(job.jobId);
   } catch (error) {
     failBeforeJob(request, entry, error);
     return;
@@ -143,30 +171,42 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
   logAppEvent('download_started', { fileKey });
 
   let statusCode: number;
+  let bytesWritten: number;
   try {
-    ({ statusCode } = await promise);
+    ({ statusCode, bytesWritten } = await promise);
   } catch (error) {
-    if (entry.isCancelled) {
-      logAppEvent('download_canceled', { fileKey });
-      await deleteIfPresent(targetPath);
-    } else {
-      showUnableAlert();
-    }
+    // A stopped or failed job has already removed what it wrote; a file that was there before it stays.
+    if (entry.isCancelled) logAppEvent('download_canceled', { fileKey });
+    else showUnableAlert();
     finish(targetPath, entry);
     logAppEvent('download_error', { fileKey, error: errorText(error) });
     return;
   }
 
   if (entry.isCancelled) {
-    await deleteIfPresent(targetPath);
+    // Stopped, yet reported as a result: what it wrote is this job's own partial file.
+    if (bytesWritten > 0) await deleteIfPresent(targetPath);
     finish(targetPath, entry);
     return;
   }
   if (statusCode === 200 && (await fileArrived(targetPath))) {
+    if (!(await isPdfFile(targetPath))) {
+      await deleteIfPresent(targetPath);
+      showUnableAlert();
+      finish(targetPath, entry);
+      logAppEvent('download_error', { fileKey, error: 'The file is not a PDF' });
+      return;
+    }
     logAppEvent('download_completed', { fileKey });
-    addRecord(targetPath, new Date());
+    if (await addRecord(targetPath, new Date())) {
+      finish(targetPath, entry);
+      showToast('Download Completed');
+      return;
+    }
+    // The record could not be kept: without it the file is lost to the shelf, so neither stays.
+    removeRecord();
+    await deleteIfPresent(targetPath);
     finish(targetPath, entry);
-    showToast('Download Completed');
     return;
   }
   showAlert('Error', 'Please try later!', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], {
@@ -191,6 +231,16 @@ export function cancelDownload(targetPath: string): void {
 export function useRunningDownload(targetPath: string): DownloadDisplay | undefined {
   const snapshot = useCallback(() => running.get(targetPath)?.display, [targetPath]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Cancels every running download and resolves once each has ended and cleaned up after itself. */
+export async function cancelAllDownloads(): Promise<void> {
+  const entries = [...running.values()];
+  for (const entry of entries) {
+    entry.isCancelled = true;
+    if (entry.jobId !== undefined) stopDownload(entry.jobId);
+  }
+  await Promise.all(entries.map((entry) => entry.ended));
 }
 
 /** Forgets every running download without stopping it; for tests whose downloader is reset. */
