@@ -19,23 +19,43 @@ function isAppOrigin(url: string): boolean {
 }
 
 /**
- * A page of given HTML never gets the app's origin (no "allow-same-origin"), so it can reach neither
- * the app nor any storage. A page from an address gets its own origin only when it is not the app's:
- * scripts together with the app's origin could lift the sandbox.
+ * A page of given HTML gets the app's origin only while it runs no scripts and the app must watch its
+ * links (the app then reads its taps; the page itself can reach nothing). With scripts it never gets
+ * it, so it can reach neither the app nor any storage. A page from an address gets its own origin only
+ * when it is not the app's: scripts together with the app's origin could lift the sandbox.
  */
 export function sandboxOf(
   isHtml: boolean,
   url: string,
   javaScriptEnabled: boolean,
   domStorageEnabled: boolean,
+  watchesLinks = false,
 ): string {
   const tokens: string[] = [];
   if (javaScriptEnabled) tokens.push('allow-scripts');
+  else if (isHtml && watchesLinks) tokens.push('allow-same-origin');
   if (!isHtml) {
     tokens.push('allow-forms');
     if (domStorageEnabled && !isAppOrigin(url)) tokens.push('allow-same-origin');
   }
   return tokens.join(' ');
+}
+
+/**
+ * Keeps a page of given HTML from following its links: a followed link would add to the tab's history,
+ * so the back button would step inside the frame. The tapped address goes to `onLinkPress`.
+ */
+function holdLinks(frame: HTMLIFrameElement | null, onLinkPress: (url: string) => void): void {
+  const page = frame?.contentDocument;
+  if (!page) return;
+  const onClick = (event: MouseEvent) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    if (event.type === 'click') onLinkPress((link as HTMLAnchorElement).href);
+  };
+  page.addEventListener('click', onClick, true);
+  page.addEventListener('auxclick', onClick, true);
 }
 
 // A frame of another origin hides its document; its title is then unknown.
@@ -53,6 +73,7 @@ export function WebView({
   javaScriptEnabled = false,
   domStorageEnabled = false,
   onShouldStartLoadWithRequest,
+  onLinkPress,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
@@ -64,10 +85,23 @@ export function WebView({
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState<History>({ entries: [], index: -1 });
   const [loadCount, setLoadCount] = useState(0);
-  const callbacks = useRef({ onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange });
+  const callbacks = useRef({
+    onShouldStartLoadWithRequest,
+    onLinkPress,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+  });
   useEffect(() => {
-    callbacks.current = { onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange };
-  }, [onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange]);
+    callbacks.current = {
+      onShouldStartLoadWithRequest,
+      onLinkPress,
+      onLoadStart,
+      onLoadEnd,
+      onNavigationStateChange,
+    };
+  }, [onShouldStartLoadWithRequest, onLinkPress, onLoadStart, onLoadEnd, onNavigationStateChange]);
+  const watchesLinks = html !== null && !javaScriptEnabled;
 
   // Each address the caller hands over is asked about, then becomes the newest history entry.
   useEffect(() => {
@@ -101,10 +135,11 @@ export function WebView({
   }, [url, html, loadCount, stateOf]);
 
   const onLoad = useCallback(() => {
+    if (watchesLinks) holdLinks(frameRef.current, (address) => callbacks.current.onLinkPress?.(address));
     const state = stateOf(false);
     callbacks.current.onLoadEnd?.(state);
     callbacks.current.onNavigationStateChange?.(state);
-  }, [stateOf]);
+  }, [stateOf, watchesLinks]);
 
   useImperativeHandle(
     ref,
@@ -128,7 +163,7 @@ export function WebView({
         title={title}
         src={html === null ? url : undefined}
         srcDoc={html ?? undefined}
-        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled)}
+        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled, watchesLinks)}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         style={styles.frame}

@@ -11,9 +11,17 @@ afterAll(() => {
   holder.location = ownLocation;
 });
 
-test.each<[string, boolean, string, boolean, boolean, string]>([
-  ['given HTML, scripts off', true, 'about:srcdoc', false, false, ''],
-  ['given HTML, even with scripts and storage asked for', true, 'about:srcdoc', true, true, 'allow-scripts'],
+test.each<[string, boolean, string, boolean, boolean, string, boolean]>([
+  ['given HTML, scripts off', true, 'about:srcdoc', false, false, '', false],
+  [
+    'given HTML, even with scripts and storage asked for',
+    true,
+    'about:srcdoc',
+    true,
+    true,
+    'allow-scripts',
+    false,
+  ],
   [
     'a page elsewhere, scripts and storage on',
     false,
@@ -21,9 +29,13 @@ test.each<[string, boolean, string, boolean, boolean, string]>([
     true,
     true,
     'allow-scripts allow-forms allow-same-origin',
+    false,
   ],
-  ['a page elsewhere, both off', false, 'https://example.org/a', false, false, 'allow-forms'],
-  ['a page of the app itself, with scripts', false, APP_PAGE, true, true, 'allow-scripts allow-forms'],
-])('%s', (_case, isHtml, url, scripts, storage, expected) => {
-  expect(sandboxOf(isHtml, url, scripts, storage)).toBe(expected);
+  ['a page elsewhere, both off', false, 'https://example.org/a', false, false, 'allow-forms', false],
+  ['a page of the app itself, with scripts', false, APP_PAGE, true, true, 'allow-scripts allow-forms', false],
+  // The app reads the taps on its links; the page still runs nothing.
+  ['given HTML whose links the app watches', true, 'about:srcdoc', false, false, 'allow-same-origin', true],
+  ['given HTML with scripts never gets the origin', true, 'about:srcdoc', true, false, 'allow-scripts', true],
+])('%s', (_case, isHtml, url, scripts, storage, expected, watchesLinks) => {
+  expect(sandboxOf(isHtml, url, scripts, storage, watchesLinks)).toBe(expected);
 });

@@ -29,6 +29,11 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   /** Lets a page from an address keep its own storage; off when absent. Pages of given HTML have none. */
   domStorageEnabled?: boolean;
+  /**
+   * A page of given HTML never follows its links itself (so its history never grows under the app's
+   * back button); with this, a tapped link's address is handed here instead.
+   */
+  onLinkPress?: (url: string) => void;
   /** Asked before each address the app hands the view is loaded; false refuses it. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadStart?: (state: WebViewNavigationState) => void;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
@@ -16,7 +17,7 @@ import {
 } from '@/platform/richEditor/memory';
 import { getShareRequests, resetShare, setShareOutcome, type ShareOutcome } from '@/platform/share/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { getWebViews, resetWebViews } from '@/platform/webView/memory';
+import { getWebViews, pressWebViewLink, resetWebViews } from '@/platform/webView/memory';
 import { deleteBook, deleteNotesAll, NOT_SAVED_TITLE, resetUserForm, type SaveNotesInput } from '@/store';
 import { fillStorage } from '@/testing/fullStorage';
 import { currentRoute, openBooksRoute, renderApp } from '@/testing/renderAppAt';
@@ -357,6 +358,29 @@ describe('the notes viewer', () => {
       name: StackViewEnum.PDF_VIEWER_SCREEN,
       params: { fileKey: SCIENCE, filePath: SCIENCE_PATH, lastIndex: 12, isExtra: false },
     });
+  });
+
+  test.each([
+    ['a web address opens in the browser tab', 'https://example.org/leaf', ['https://example.org/leaf']],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+    ['a mail address opens nothing', 'mailto:a@example.org', []],
+  ])('a link tapped in the preview: %s; the preview stays', async (_label, url, opened) => {
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    try {
+      await renderApp({ notes: [note(SCIENCE, 1, `<a href="${url}">link</a>`)] });
+      await openViewer();
+      await fireEvent.press(screen.getByLabelText('Preview note'));
+      await waitFor(() => expect(getWebViews()).toHaveLength(1));
+      await act(() => pressWebViewLink(url));
+      expect(openBrowser.mock.calls.map(([address]) => address)).toEqual(opened);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_PREVIEW_MODAL);
+      await act(() => navigationRef.goBack());
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN);
+    } finally {
+      openBrowser.mockRestore();
+    }
   });
 
   test('the preview shows the note in a page that runs no scripts and keeps no storage', async () => {
