@@ -98,7 +98,8 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     const preview = page.frameLocator('iframe[title="Notes"]');
     await preview.locator('b', { hasText: 'Photosynthesis' }).waitFor();
     await preview.locator('li', { hasText: 'Leaves' }).waitFor();
-    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), '');
+    // The page runs nothing; the app only reads its link taps (same origin, no scripts).
+    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), 'allow-same-origin');
     await screenshot(page, 'notes-preview');
     assert.deepEqual(consoleErrors, []);
   } finally {
@@ -109,7 +110,10 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
 test('a stored note with a script in it runs nothing in the preview or the editor', async () => {
   const browser = await launch();
   try {
-    const { page } = await openApp(browser, '/books');
+    // Chromium reports each handler it refuses to run; that refusal is what this test wants.
+    const { page } = await openApp(browser, '/books', {
+      allowConsole: [/Blocked script execution in 'about:srcdoc'/],
+    });
     const hostile = '<p>Hello<img src="missing.png" onerror="window.top.document.title = \'ran\'"></p>';
     await seedNotes(page, {
       [BOOK_KEY]: [

@@ -3,6 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
+const { assertCleanConsole, watchConsole } = require('./console');
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
@@ -20,12 +21,15 @@ function findChromium() {
   return null;
 }
 
+// Pages opened through openApp, per browser: closing the browser fails when one of them logged a problem.
+const watchedPages = new WeakMap();
+
 async function launch() {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
   }
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -37,23 +41,39 @@ async function launch() {
       '--disable-sync',
     ],
   });
+  watchedPages.set(browser, []);
+  const close = browser.close.bind(browser);
+  // Every test closes its browser: there the console rule holds for all of its pages.
+  browser.close = async (...args) => {
+    await close(...args);
+    const problems = watchedPages.get(browser).flat();
+    watchedPages.set(browser, []);
+    assertCleanConsole(problems, 'the app');
+  };
+  return browser;
 }
 
-// A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-async function openApp(browser, route = '/') {
+/** Another page of the same context (a second tab of the app), under the same console rule. */
+async function openTab(browser, context, route = '/', { allowConsole } = {}) {
+  const page = await context.newPage();
+  const consoleErrors = watchConsole(page, { allow: allowConsole });
+  watchedPages.get(browser)?.push(consoleErrors);
+  await page.goto(BASE_URL + route);
+  return { page, consoleErrors };
+}
+
+/**
+ * A fresh phone-sized context. Console errors and warnings are collected for the test to assert on, and
+ * closing the browser fails on any left; `allowConsole` names those the test provokes on purpose.
+ */
+async function openApp(browser, route = '/', { allowConsole } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(BASE_URL + route);
+  const { page, consoleErrors } = await openTab(browser, context, route, { allowConsole });
   return { context, page, consoleErrors };
 }
 
@@ -69,4 +89,14 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { launch, openApp, screenshot, appTabBar, appTab, findChromium, BASE_URL, SCREENSHOT_DIR };
+module.exports = {
+  launch,
+  openApp,
+  openTab,
+  screenshot,
+  appTabBar,
+  appTab,
+  findChromium,
+  BASE_URL,
+  SCREENSHOT_DIR,
+};

@@ -22,7 +22,14 @@ const TYPES = {
 function startStaticServer(root, port, host = '127.0.0.1') {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      // A malformed escape ("/%E0%A4%A") is the client's fault; it must not stop the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     let file = path.normalize(path.join(rootDir, urlPath));
     if (!file.startsWith(rootDir)) {
       res.writeHead(403).end();

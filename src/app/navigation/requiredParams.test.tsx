@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { StackViewEnum } from '@/constants';
 import { book, bookPath, currentRoute, openBooksRoute, renderApp } from '@/testing/renderAppAt';
@@ -38,8 +38,7 @@ describe('a screen opened without the params it needs returns to the shelf', () 
   ])('%s', async (_label, route, params) => {
     await renderApp({ books: [book(SCIENCE, '2019')] });
     await openWith(route, params);
-    await act(async () => undefined);
-    expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN);
+    await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
     expect(screen.getByText('Science')).toBeTruthy();
   });
 });

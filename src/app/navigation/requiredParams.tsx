@@ -24,7 +24,12 @@ export function returnToFirstScreen(navigation: NavigationProp<ParamListBase>): 
 
 function ReturnToFirstScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => returnToFirstScreen(navigation), [navigation]);
+  useEffect(() => {
+    // After this render's effects: opened from an address, the navigator itself puts its first state in
+    // place in an effect that runs after ours, and would undo a return made any sooner.
+    const timer = setTimeout(() => returnToFirstScreen(navigation), 0);
+    return () => clearTimeout(timer);
+  }, [navigation]);
   return null;
 }
 

@@ -49,7 +49,9 @@ function holdLinks(frame: HTMLIFrameElement | null, onLinkPress: (url: string) =
   const page = frame?.contentDocument;
   if (!page) return;
   const onClick = (event: MouseEvent) => {
-    const link = event.target instanceof Element ? event.target.closest('a[href], area[href]') : null;
+    // The frame's nodes come from its own window, so `instanceof Element` of this one never holds.
+    const target = event.target as Partial<Element> | null;
+    const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
     if (!link) return;
     event.preventDefault();
     if (event.type === 'click') onLinkPress((link as HTMLAnchorElement).href);

@@ -1,0 +1,32 @@
+// The console rule of the browser tests: any error or warning the app prints, and any error it throws,
+// fails the test. A test that provokes one on purpose names it in `allow`.
+const assert = require('node:assert/strict');
+
+const WATCHED_TYPES = new Set(['error', 'warning']);
+
+/**
+ * Collects the page's console errors and warnings, and uncaught errors, into the returned list, except
+ * those matching one of `allow` (regular expressions or texts).
+ */
+function watchConsole(page, { allow = [] } = {}) {
+  const problems = [];
+  const isAllowed = (text) =>
+    allow.some((pattern) => (typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text)));
+  page.on('console', (message) => {
+    if (!WATCHED_TYPES.has(message.type())) return;
+    const location = message.location();
+    const text = `${message.type()}: ${message.text()}`;
+    if (!isAllowed(text)) problems.push(location?.url ? `${text} (${location.url})` : text);
+  });
+  page.on('pageerror', (error) => {
+    const text = `uncaught: ${String(error)}`;
+    if (!isAllowed(text)) problems.push(text);
+  });
+  return problems;
+}
+
+function assertCleanConsole(problems, where = 'the page') {
+  assert.deepEqual(problems, [], `console errors or warnings on ${where}`);
+}
+
+module.exports = { watchConsole, assertCleanConsole };
