@@ -5,8 +5,8 @@ const assert = require('node:assert/strict');
 const WATCHED_TYPES = new Set(['error', 'warning']);
 
 /**
- * Collects the page's console errors and warnings, and uncaught errors, into the returned list, except
- * those matching one of `allow` (regular expressions or texts).
+ * Collects the page's console errors and warnings (with the address they came from), and uncaught
+ * errors, into the returned list, except those matching one of `allow` (regular expressions or texts).
  */
 function watchConsole(page, { allow = [] } = {}) {
   const problems = [];
@@ -15,8 +15,8 @@ function watchConsole(page, { allow = [] } = {}) {
   page.on('console', (message) => {
     if (!WATCHED_TYPES.has(message.type())) return;
     const location = message.location();
-    const text = `${message.type()}: ${message.text()}`;
-    if (!isAllowed(text)) problems.push(location?.url ? `${text} (${location.url})` : text);
+    const text = `${message.type()}: ${message.text()}${location?.url ? ` (${location.url})` : ''}`;
+    if (!isAllowed(text)) problems.push(text);
   });
   page.on('pageerror', (error) => {
     const text = `uncaught: ${String(error)}`;
