@@ -17,13 +17,13 @@ const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
 let harnessServer;
 let harnessUrl;
 
-// The binding and its one local import as CommonJS modules, exposed as window.files.
+// The binding and its local imports as CommonJS modules; window.files is its service object.
 function bundle() {
   const compile = (name) =>
     ts.transpileModule(fs.readFileSync(path.join(SOURCE_DIR, `${name}.ts`), 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     }).outputText;
-  const modules = { './shared': compile('shared'), './index': compile('index') };
+  const modules = { './types': compile('types'), './shared': compile('shared'), './index': compile('index') };
   return `(() => {
     const sources = ${JSON.stringify(modules)};
     const cache = {};
@@ -35,7 +35,8 @@ function bundle() {
       }
       return cache[name].exports;
     };
-    window.files = load('./index');
+    const binding = load('./index');
+    window.files = { ...binding.files, isDownloadAbort: binding.isDownloadAbort };
   })();`;
 }
 

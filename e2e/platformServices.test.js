@@ -40,8 +40,10 @@ async function openServicesPage(browser, { withShare, origin = ORIGIN } = {}) {
       body: `<!doctype html><html><body style="margin:0;font-family:sans-serif">
         <main style="padding:16px"><h1>Folianova</h1><p>Page under the overlays.</p></main>
         <script type="module">
+          // A service of one object (installationId, share) is that object; the others are their functions.
           for (const name of ['alert', 'toast', 'installationId', 'analytics', 'share']) {
-            window[name] = await import('/src/platform/' + name + '/index.js');
+            const binding = await import('/src/platform/' + name + '/index.js');
+            window[name] = binding[name] ?? binding;
           }
           window.servicesReady = true;
         </script></body></html>`,
@@ -166,7 +168,7 @@ test('analytics keeps its events where a test can read them, without console err
 test('sharing fails for the caller where the browser has no Web Share', async () => {
   const { page } = await openServicesPage(browser, { withShare: () => delete Navigator.prototype.share });
   const outcome = await page.evaluate(() =>
-    window.share.openShareSheet({ title: 'Urls', message: 'Scan Urls' }).then(
+    window.share.open({ title: 'Urls', message: 'Scan Urls' }).then(
       (result) => result.action,
       (error) => `failed: ${error.message}`,
     ),
@@ -192,10 +194,10 @@ test('Web Share: shared, and a cancel that fails or resolves as the caller asked
         (e) => `failed: ${e.name}`,
       );
     const content = { title: 'Urls', message: 'Scan Urls', url: 'https://example.org/qr' };
-    const shared = await settle(window.share.openShareSheet(content));
+    const shared = await settle(window.share.open(content));
     window.cancelShare = true;
-    const cancelled = await settle(window.share.openShareSheet(content));
-    const dismissed = await settle(window.share.openShareSheet(content, { failOnCancel: false }));
+    const cancelled = await settle(window.share.open(content));
+    const dismissed = await settle(window.share.open(content, { failOnCancel: false }));
     return { shared, cancelled, dismissed, first: window.shared[0] };
   });
   assert.deepEqual(outcomes, {
@@ -234,7 +236,7 @@ test('a stored file is handed to Web Share as a JPEG file', async () => {
   });
   await storeCapture(page);
   const outcome = await page.evaluate(async () => {
-    const result = await window.share.openShareSheet({
+    const result = await window.share.open({
       title: 'Timetable Schedule',
       message: 'Timetable',
       url: 'file:///captures/Timetable.jpg',
@@ -268,14 +270,14 @@ test('without file sharing a stored file is offered as a download, and a missing
     page.waitForEvent('download'),
     page.evaluate(() =>
       window.share
-        .openShareSheet({ title: 'Exam Countdown', url: 'file:///captures/Timetable.jpg' })
+        .open({ title: 'Exam Countdown', url: 'file:///captures/Timetable.jpg' })
         .then((r) => r.action),
     ),
   ]);
   assert.equal(action, 'downloaded');
   assert.equal(download.suggestedFilename(), 'Timetable.jpg');
   const missing = await page.evaluate(() =>
-    window.share.openShareSheet({ url: 'file:///captures/Nothing.jpg' }).then(
+    window.share.open({ url: 'file:///captures/Nothing.jpg' }).then(
       (r) => r.action,
       (e) => `failed: ${e.name}`,
     ),

@@ -208,6 +208,13 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     const openUrl = new URL(new URL(page.url()).searchParams.get('openUrl'));
     assert.equal(`${openUrl.origin}${openUrl.pathname}`, `${CONTENT_URL}/portal/explore`);
     assert.deepEqual([...openUrl.searchParams.entries()], [['key', 'QP7K2M&x=1']]);
+    // The portal's page shows in the in-app web page, under its own title.
+    await page
+      .getByRole('heading', { name: 'Explore e-Content', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.frameLocator('iframe[title="Web page"]').getByText('QP7K2M&x=1').waitFor();
+    await screenshot(page, 'reader-qr-portal-page');
     // Back on the reader, still looking up; back again only leaves the lookup.
     await page.goBack();
     await field.waitFor();

@@ -18,6 +18,7 @@ async function main() {
   }
   if (!process.env.E2E_SKIP_EXPORT) {
     require('../tools/copy-pdfjs-assets').copyPdfjsAssets();
+    require('../tools/copy-zxing-assets').copyZxingAssets();
     const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
       cwd: ROOT,
       stdio: 'inherit',

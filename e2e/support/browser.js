@@ -24,7 +24,8 @@ function findChromium() {
 // Pages opened through openApp, per browser: closing the browser fails when one of them logged a problem.
 const watchedPages = new WeakMap();
 
-async function launch() {
+/** `args`: extra Chromium switches (a fake camera, say), after the usual ones. */
+async function launch({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
@@ -39,6 +40,7 @@ async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
   watchedPages.set(browser, []);
@@ -65,14 +67,16 @@ async function openTab(browser, context, route = '/', { allowConsole } = {}) {
 /**
  * A fresh phone-sized context. Console errors and warnings are collected for the test to assert on, and
  * closing the browser fails on any left; `allowConsole` names those the test provokes on purpose.
+ * `initScripts` run in every page of the context before the app's own scripts.
  */
-async function openApp(browser, route = '/', { allowConsole } = {}) {
+async function openApp(browser, route = '/', { allowConsole, initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
+  for (const script of initScripts) await context.addInitScript(script);
   const { page, consoleErrors } = await openTab(browser, context, route, { allowConsole });
   return { context, page, consoleErrors };
 }

@@ -25,6 +25,19 @@ export const BRIMCOVE_JOBS_URL = `${CONTENT_SERVER_URL}/maker/jobs`;
 /** Address prefix of the app store's web pages, and the app's identifier there. */
 export const GOOGLE_PLAY_URL = 'https://play.google.com/store/apps/details?id=';
 export const PACKAGE_NAME = 'in.folianova.app';
+/** The app's short link to its store page, put after the news promo text. */
+export const STORE_SHORT_LINK = `${BRIMCOVE_URL}/app`;
+
+/** The maker's Facebook page: the address the Facebook app is asked to show, and its web address. */
+export const FACEBOOK_PAGE_URL = `${BRIMCOVE_URL}/facebook`;
+export const FACEBOOK_WEB_URL = `${BRIMCOVE_URL}/facebook`;
+/** The maker's Instagram account name, and the web address of its profile. */
+export const INSTAGRAM_USER_NAME = 'brimcove';
+export const INSTAGRAM_WEB_URL = `${BRIMCOVE_URL}/instagram`;
+/** The feedback form, opened in the in-app browser. */
+export const FEEDBACK_FORM_URL = `${BRIMCOVE_URL}/feedback?usp=sf_link`;
+/** The maker's contact e-mail address. */
+export const CONTACT_EMAIL = 'support@brimcove.example';
 
 /**
  * Ad unit identifiers of the advertising service. The defaults are the service's public sample units,
@@ -50,3 +63,18 @@ export const AD_UNIT_NOTES_PREVIEW_BANNER = 'ca-app-pub-3940256099942544/9214589
 /** Banner units of the book shelf and the PDF reader. */
 export const AD_UNIT_BOOKS_SHELF_BANNER = 'ca-app-pub-3940256099942544/9214589741';
 export const AD_UNIT_PDF_READER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the news list and the post view (its banner and its two medium rectangles). */
+export const AD_UNIT_NEWS_LIST_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_NEWS_POST_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_NEWS_POST_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/6300978111';
+export const AD_UNIT_NEWS_POST_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
+/** Banner units of the More menu. */
+export const AD_UNIT_MORE_MENU_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_MORE_MENU_RECTANGLE_FIRST = 'ca-app-pub-3940256099942544/6300978111';
+export const AD_UNIT_MORE_MENU_RECTANGLE_SECOND = 'ca-app-pub-3940256099942544/6300978111';
+/** Banner unit of the timetable screen. */
+export const AD_UNIT_TIMETABLE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+/** Banner units of the QR scanner, the scan history and the in-app web page. */
+export const AD_UNIT_SCANNER_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_SCAN_HISTORY_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+export const AD_UNIT_WEB_VIEW_BANNER = 'ca-app-pub-3940256099942544/9214589741';

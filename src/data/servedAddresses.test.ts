@@ -9,7 +9,7 @@ import { PDFDocument } from 'pdf-lib';
 import type * as PdfJs from 'pdfjs-dist';
 
 import { FILE_SERVICE_URL } from '@/constants/settings';
-import { requestUrlOf } from '@/platform/files';
+import { requestUrlOf } from '@/platform/files/shared';
 
 import { BUILT_IN_BOOK_CATALOG, assembleBookCatalog, type BookCatalog } from './bookCatalog';
 import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers } from './questionPapers';

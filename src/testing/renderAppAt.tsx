@@ -9,7 +9,7 @@ import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
 import { PopupMenuProvider } from '@/components/popupMenu';
 import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { BooksStackParamList } from '@/app/navigation/types';
+import type { BooksStackParamList, HomeStackParamList } from '@/app/navigation/types';
 import { StackViewEnum } from '@/constants';
 import {
   addBook,
@@ -67,6 +67,25 @@ export async function openBooksRoute<Route extends BooksRoute>(
     params?: object,
   ) => void;
   await act(() => open(navigationRef, StackViewEnum.BOOKS_TAB, route, params[0]));
+}
+
+type HomeRoute = keyof HomeStackParamList;
+
+/** Opens a Home route over the home screen, as its shortcuts would. */
+export async function openHomeRoute<Route extends HomeRoute>(
+  route: Route,
+  ...params: undefined extends HomeStackParamList[Route]
+    ? [params?: HomeStackParamList[Route]]
+    : [params: HomeStackParamList[Route]]
+): Promise<void> {
+  // As for the Books routes: a generic route cannot carry its params' tie through the helper.
+  const open = openTabRoute as (
+    navigation: typeof navigationRef,
+    tab: StackViewEnum.HOME_TAB,
+    route: HomeRoute,
+    params?: object,
+  ) => void;
+  await act(() => open(navigationRef, StackViewEnum.HOME_TAB, route, params[0]));
 }
 
 /** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */

@@ -28,10 +28,9 @@ export function IllustrationFrame({ size, viewBox, testID, children }: Illustrat
       width={side}
       height={side}
       viewBox={viewBox}
+      // No `accessible`: a drawing is no accessibility element anyway, and in the browser the prop would
+      // reach the <svg> as an unknown attribute.
       preserveAspectRatio="xMidYMid meet"
-      // Decoration: hidden from screen readers. `accessible` would reach the browser's <svg> as an
-      // unknown attribute; the ARIA one means the same on both.
-      aria-hidden
     >
       {children}
     </Svg>

@@ -40,7 +40,7 @@ const ILLUSTRATIONS: [string, ComponentType<SvgComponentProps>, number, number][
 ];
 
 function canvas(testID: string) {
-  const { props } = screen.getByTestId(testID, { includeHiddenElements: true });
+  const { props } = screen.getByTestId(testID);
   return {
     width: props.width,
     height: props.height,
@@ -72,11 +72,9 @@ describe.each(ILLUSTRATIONS)('%s', (testID, Illustration, vbWidth, vbHeight) => 
     },
   );
 
-  test('is hidden from screen readers by the ARIA attribute, which the browser knows', async () => {
+  test('passes no `accessible`, which the browser would take for an unknown attribute of its <svg>', async () => {
     await render(<Illustration />);
-    const { props } = screen.getByTestId(testID, { includeHiddenElements: true });
-    expect(props['aria-hidden']).toBe(true);
-    expect(props.accessible).toBeUndefined();
+    expect(screen.getByTestId(testID).props).not.toHaveProperty('accessible');
   });
 
   test('a change of the window width redraws it at the new side', async () => {

@@ -9,8 +9,6 @@ import {
   type GoogleAccountChoice,
 } from './types';
 
-export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
-
 export * from './types';
 
 const STORAGE_KEY = 'folianova.sampleCloudAuth';
@@ -56,11 +54,11 @@ function setUser(next: CloudUser | null): void {
   [...listeners].forEach((listener) => listener(next));
 }
 
-export function currentUser(): CloudUser | null {
+function currentUser(): CloudUser | null {
   return user;
 }
 
-export function onAuthStateChanged(listener: AuthStateListener): () => void {
+function onAuthStateChanged(listener: AuthStateListener): () => void {
   listeners.add(listener);
   // The real service answers the first time once it has restored the session, never synchronously.
   setTimeout(() => {
@@ -140,7 +138,7 @@ function showChooser(): Promise<SampleAccount | null> {
   });
 }
 
-export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   if (typeof document === 'undefined' || !document.body) return null;
   const account = await showChooser();
   if (!account) return null;
@@ -149,7 +147,7 @@ export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null>
   return { ...account, idToken };
 }
 
-export async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   const account = issuedTokens.get(idToken);
   if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
   issuedTokens.delete(idToken);
@@ -162,19 +160,19 @@ export async function signInWithGoogleCredential(idToken: string): Promise<Cloud
   return signedIn;
 }
 
-export async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
   return [...methodsOf(email)];
 }
 
-export async function signOut(): Promise<void> {
+async function signOut(): Promise<void> {
   setUser(null);
 }
 
-export const cloudAuth: CloudAuthService = {
+export const cloudAuth = {
   currentUser,
   onAuthStateChanged,
   chooseGoogleAccount,
   signInWithGoogleCredential,
   fetchSignInMethodsForEmail,
   signOut,
-};
+} satisfies CloudAuthService;

@@ -9,8 +9,6 @@ import {
   type GoogleAccountChoice,
 } from './types';
 
-export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
-
 export * from './types';
 
 let user: CloudUser | null = null;
@@ -25,11 +23,11 @@ function setUser(next: CloudUser | null): void {
   [...listeners].forEach((listener) => listener(next));
 }
 
-export function currentUser(): CloudUser | null {
+function currentUser(): CloudUser | null {
   return user;
 }
 
-export function onAuthStateChanged(listener: AuthStateListener): () => void {
+function onAuthStateChanged(listener: AuthStateListener): () => void {
   listeners.add(listener);
   listener(user);
   return () => {
@@ -37,7 +35,7 @@ export function onAuthStateChanged(listener: AuthStateListener): () => void {
   };
 }
 
-export function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   if (!nextChoice) return Promise.resolve(null);
   tokenCount += 1;
   const idToken = `memory-google-token-${tokenCount}`;
@@ -45,7 +43,7 @@ export function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   return Promise.resolve({ ...nextChoice, idToken });
 }
 
-export function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   const account = issuedTokens.get(idToken);
   if (!account) {
     return Promise.reject(new CloudAuthError('invalid-credential', 'The Google credential is not valid.'));
@@ -59,25 +57,27 @@ export function signInWithGoogleCredential(idToken: string): Promise<CloudUser> 
   return Promise.resolve(signedIn);
 }
 
-export function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
   return Promise.resolve([...(signInMethods.get(email.toLowerCase()) ?? [])]);
 }
 
-export function signOut(): Promise<void> {
+function signOut(): Promise<void> {
   setUser(null);
   return Promise.resolve();
 }
 
-export const cloudAuth: CloudAuthService = {
+export const cloudAuth = {
   currentUser,
   onAuthStateChanged,
   chooseGoogleAccount,
   signInWithGoogleCredential,
   fetchSignInMethodsForEmail,
   signOut,
-};
+} satisfies CloudAuthService;
 
 // Test controls.
+
+export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
 
 /** Signs the user in (or out with null) at once, telling every listener. */
 export function setSignedInUser(next: CloudUser | null): void {

@@ -67,7 +67,7 @@ async function transact(
   });
 }
 
-export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
   const path = documentPath(collection, id);
   const database = await openDatabase();
   const saved = await new Promise<SavedDocument | undefined>((resolve, reject) => {
@@ -78,12 +78,12 @@ export async function getDocument(collection: string, id: string): Promise<Docum
   return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
 }
 
-export async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
   const path = documentPath(collection, id);
   await transact(path, (saved) => (saved ? applyWrite(saved, fields) : notFound(path)));
 }
 
-export async function setDocument(
+async function setDocument(
   collection: string,
   id: string,
   fields: DocumentWrite,
@@ -93,9 +93,14 @@ export async function setDocument(
   await transact(path, (saved) => applyWrite(options?.merge ? saved : undefined, fields));
 }
 
-export async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
   const path = documentPath(collection, id);
   await transact(path, (saved) => (saved ? alreadyExists(path) : applyWrite(undefined, fields)));
 }
 
-export const cloudStore: CloudStoreService = { getDocument, updateDocument, setDocument, createDocument };
+export const cloudStore = {
+  getDocument,
+  updateDocument,
+  setDocument,
+  createDocument,
+} satisfies CloudStoreService;

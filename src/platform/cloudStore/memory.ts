@@ -23,14 +23,14 @@ function failIfTold(operation: Operation): void {
   throw failure.error;
 }
 
-export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
+async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
   const path = documentPath(collection, id);
   failIfTold('get');
   const saved = documents.get(path);
   return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
 }
 
-export async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
   const path = documentPath(collection, id);
   failIfTold('update');
   const saved = documents.get(path);
@@ -38,7 +38,7 @@ export async function updateDocument(collection: string, id: string, fields: Doc
   documents.set(path, applyWrite(saved, fields));
 }
 
-export async function setDocument(
+async function setDocument(
   collection: string,
   id: string,
   fields: DocumentWrite,
@@ -49,14 +49,19 @@ export async function setDocument(
   documents.set(path, applyWrite(options?.merge ? documents.get(path) : undefined, fields));
 }
 
-export async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
+async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
   const path = documentPath(collection, id);
   failIfTold('create');
   if (documents.has(path)) throw alreadyExists(path);
   documents.set(path, applyWrite(undefined, fields));
 }
 
-export const cloudStore: CloudStoreService = { getDocument, updateDocument, setDocument, createDocument };
+export const cloudStore = {
+  getDocument,
+  updateDocument,
+  setDocument,
+  createDocument,
+} satisfies CloudStoreService;
 
 // Test controls.
 

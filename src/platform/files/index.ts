@@ -1,21 +1,24 @@
 // Browser files and downloads: the Origin Private File System for the documents folder, streaming fetch for PDFs.
 import {
-  DownloadAbortError,
   base64ToBytes,
   bytesToBase64,
   createProgressGate,
-  isDownloadAbort,
   normalizePath,
   pathParts,
   requestUrlOf,
   splitPath,
 } from './shared';
-import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+import {
+  DownloadAbortError,
+  type DownloadJob,
+  type DownloadOptions,
+  type DownloadResult,
+  type FilesService,
+} from './types';
 
-export type * from './types';
-export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+export * from './types';
 
-export const documentsPath = '/documents';
+const documentsPath = '/documents';
 
 /** A download that receives nothing for this long fails rather than hanging for ever. */
 const READ_IDLE_TIMEOUT_MS = 60_000;
@@ -64,11 +67,11 @@ async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promis
   return false;
 }
 
-export async function mkdir(path: string): Promise<void> {
+async function mkdir(path: string): Promise<void> {
   await folderOf(pathParts(path), true);
 }
 
-export async function exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   const parts = pathParts(path);
   const name = parts.pop();
   if (name === undefined) return true;
@@ -80,7 +83,7 @@ export async function exists(path: string): Promise<boolean> {
   }
 }
 
-export async function unlink(path: string): Promise<void> {
+async function unlink(path: string): Promise<void> {
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
   try {
@@ -91,7 +94,7 @@ export async function unlink(path: string): Promise<void> {
   }
 }
 
-export async function writeFile(path: string, base64: string): Promise<void> {
+async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
@@ -105,13 +108,13 @@ export async function writeFile(path: string, base64: string): Promise<void> {
   }
 }
 
-export async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const file = await (await fileHandleOf(path)).getFile();
   const part = maxBytes === undefined ? file : file.slice(0, maxBytes);
   return new Uint8Array(await part.arrayBuffer());
 }
 
-export async function readFile(path: string): Promise<string> {
+async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
 
@@ -193,7 +196,7 @@ async function runDownload(
   }
 }
 
-export function download(options: DownloadOptions): DownloadJob {
+function download(options: DownloadOptions): DownloadJob {
   const jobId = nextJobId;
   nextJobId += 1;
   const controller = new AbortController();
@@ -202,11 +205,11 @@ export function download(options: DownloadOptions): DownloadJob {
   return { jobId, promise };
 }
 
-export function stopDownload(jobId: number): void {
+function stopDownload(jobId: number): void {
   runningJobs.get(jobId)?.abort();
 }
 
-export const files: FilesService = {
+export const files = {
   documentsPath,
   mkdir,
   exists,
@@ -216,4 +219,4 @@ export const files: FilesService = {
   readBytes,
   download,
   stopDownload,
-};
+} satisfies FilesService;

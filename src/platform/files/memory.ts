@@ -1,21 +1,24 @@
 // In-memory files and downloads for jest; each download follows a script a test can set and steer.
 import {
-  DownloadAbortError,
   base64ToBytes,
   bytesToBase64,
   createProgressGate,
-  isDownloadAbort,
   normalizePath,
   pathParts,
   requestUrlOf,
   splitPath,
 } from './shared';
-import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+import {
+  DownloadAbortError,
+  type DownloadJob,
+  type DownloadOptions,
+  type DownloadResult,
+  type FilesService,
+} from './types';
 
-export type * from './types';
-export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+export * from './types';
 
-export const documentsPath = '/documents';
+const documentsPath = '/documents';
 
 let folders = new Set<string>(['/']);
 let storedFiles = new Map<string, Uint8Array>();
@@ -31,7 +34,7 @@ function requireFolder(path: string): void {
   if (!folders.has(parent)) throw new Error(`Folder does not exist: ${parent} (for ${path})`);
 }
 
-export async function mkdir(path: string): Promise<void> {
+async function mkdir(path: string): Promise<void> {
   const parts = pathParts(path);
   if (mkdirFailure !== undefined) {
     const message = mkdirFailure;
@@ -46,12 +49,12 @@ export async function mkdir(path: string): Promise<void> {
   }
 }
 
-export async function exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   const normal = normalizePath(path);
   return folders.has(normal) || storedFiles.has(normal);
 }
 
-export async function unlink(path: string): Promise<void> {
+async function unlink(path: string): Promise<void> {
   const normal = normalizePath(path);
   if (storedFiles.delete(normal)) return;
   if (normal === '/' || !folders.has(normal)) throw new Error(`File does not exist: ${path}`);
@@ -60,7 +63,7 @@ export async function unlink(path: string): Promise<void> {
   storedFiles = new Map([...storedFiles].filter(([file]) => !file.startsWith(inside)));
 }
 
-export async function writeFile(path: string, base64: string): Promise<void> {
+async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const normal = normalizePath(path);
   requireFolder(normal);
@@ -68,13 +71,13 @@ export async function writeFile(path: string, base64: string): Promise<void> {
   storedFiles.set(normal, bytes);
 }
 
-export async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const bytes = storedFiles.get(normalizePath(path));
   if (!bytes) throw new Error(`File does not exist: ${path}`);
   return bytes.slice(0, maxBytes);
 }
 
-export async function readFile(path: string): Promise<string> {
+async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
 
@@ -198,7 +201,7 @@ async function runDownload(
   }
 }
 
-export function download(options: DownloadOptions): DownloadJob {
+function download(options: DownloadOptions): DownloadJob {
   const job: Job = {
     jobId: nextJobId,
     fromUrl: options.fromUrl,
@@ -217,14 +220,14 @@ export function download(options: DownloadOptions): DownloadJob {
   return { jobId: job.jobId, promise };
 }
 
-export function stopDownload(jobId: number): void {
+function stopDownload(jobId: number): void {
   const job = jobs.find((entry) => entry.jobId === jobId);
   if (!job || job.state === 'completed' || job.state === 'failed' || job.state === 'stopped') return;
   job.stopRequested = true;
   job.release?.();
 }
 
-export const files: FilesService = {
+export const files = {
   documentsPath,
   mkdir,
   exists,
@@ -234,7 +237,7 @@ export const files: FilesService = {
   readBytes,
   download,
   stopDownload,
-};
+} satisfies FilesService;
 
 // Test controls.
 

@@ -41,6 +41,19 @@ export type DownloadJob = {
   promise: Promise<DownloadResult>;
 };
 
+/** The failure of a download that `stopDownload` ended. */
+export class DownloadAbortError extends Error {
+  constructor(message = 'Download has been aborted') {
+    super(message);
+    this.name = 'AbortError';
+  }
+}
+
+export function isDownloadAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/** What every files binding exports, as its one object `files`. */
 export type FilesService = {
   /** The app's documents folder, an absolute path without a trailing "/". */
   documentsPath: string;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { openPdfDocument } from './pdfDocuments';
 import { PdfPager } from './pdfPager';
-import { PDF_MAX_SCALE, type PdfViewProps } from './types';
+import { PDF_MAX_SCALE, type PdfViewProps, type PdfViewService } from './types';
 
 export * from './types';
 
@@ -160,6 +160,8 @@ export function PdfView({
     </View>
   );
 }
+
+({ PdfView }) satisfies PdfViewService;
 
 const styles = StyleSheet.create({
   host: { position: 'relative', overflow: 'hidden' },

@@ -1,4 +1,5 @@
 // The PDF view contract: one stored PDF, paged side by side or in a column, zoomable, reporting its pages.
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** How far a reader may zoom in; 1 is the page fitted to the view. */
@@ -25,4 +26,9 @@ export type PdfViewProps = {
   onError?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+/** What every PDF view binding exports. */
+export type PdfViewService = {
+  PdfView: (props: PdfViewProps) => ReactNode;
 };

@@ -10,8 +10,7 @@ import {
   type ShareService,
 } from './types';
 
-export { ShareCancelledError } from './types';
-export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+export * from './types';
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
@@ -75,7 +74,7 @@ function offerAsDownloads(filesToSave: readonly File[]): void {
   }
 }
 
-export async function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
+async function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
   const fileUrls = [...(content.urls ?? [])];
   let link: string | undefined;
   if (content.url) {
@@ -107,4 +106,4 @@ export async function openShareSheet(content: ShareContent, options?: ShareOptio
   return { action: 'shared' };
 }
 
-export const share: ShareService = { open: openShareSheet };
+export const share = { open: openShareSheet } satisfies ShareService;

@@ -7,8 +7,7 @@ import {
   type ShareService,
 } from './types';
 
-export { ShareCancelledError } from './types';
-export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+export * from './types';
 
 export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
@@ -17,7 +16,7 @@ export type ShareRequest = { content: ShareContent; options?: ShareOptions };
 let requests: ShareRequest[] = [];
 let outcome: ShareOutcome = 'shared';
 
-export function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
+function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
   requests.push({ content, options });
   if (outcome === 'failed') {
     return Promise.reject(new Error('Share failed'));
@@ -28,7 +27,7 @@ export function openShareSheet(content: ShareContent, options?: ShareOptions): P
   return Promise.resolve({ action: outcome });
 }
 
-export const share: ShareService = { open: openShareSheet };
+export const share = { open: openShareSheet } satisfies ShareService;
 
 // Test controls.
 

@@ -19,6 +19,7 @@ export type ShareOptions = {
  */
 export type ShareResult = { action: 'shared' | 'dismissed' | 'downloaded' };
 
+/** What every share binding exports, as its one object `share`. */
 export type ShareService = {
   open(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 };

@@ -8,7 +8,7 @@ import { writeOpfsFile } from '@/platform/files/opfs';
 
 import type { CaptureOptions, ViewCaptureService } from './types';
 
-export type { CaptureOptions, ViewCaptureService } from './types';
+export * from './types';
 
 /** Captures live in a folder of their own; each name is overwritten by the next capture of that name. */
 const CAPTURES_FOLDER = '/captures';

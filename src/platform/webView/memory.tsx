@@ -2,11 +2,9 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewNavigationState, WebViewProps } from './types';
+import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
 
-export type * from './types';
-
-export const HTML_PAGE_URL = 'about:srcdoc';
+export * from './types';
 
 export type MountedWebView = {
   props: WebViewProps;
@@ -76,6 +74,8 @@ export function WebView(props: WebViewProps) {
 
   return <View testID={testID} accessibilityLabel={title} />;
 }
+
+({ WebView }) satisfies WebViewService;
 
 // Test controls.
 

@@ -12,7 +12,7 @@ import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
-import { openShareSheet } from '@/platform/share';
+import { share } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { deleteNotes, notesOfItem, useAppDispatch, useAppSelector, type PageNote } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
@@ -75,10 +75,10 @@ function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
     [dispatch],
   );
 
-  const share = useCallback(async (note: PageNote) => {
+  const shareNote = useCallback(async (note: PageNote) => {
     try {
       // Closing the sheet without sharing is the user's choice, not a failure.
-      await openShareSheet(
+      await share.open(
         { title: shareTitleOf(note.fileKey), message: plainTextOf(note.desc) },
         { failOnCancel: false },
       );
@@ -111,7 +111,7 @@ function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
                   iconName={ImageIconsEnum.ShareSocialOutline}
                   isLink
                   accessibilityLabel="Share note"
-                  onPress={() => share(note)}
+                  onPress={() => shareNote(note)}
                 />
                 <IconButton
                   iconName={ImageIconsEnum.ReaderOutline}
@@ -128,7 +128,7 @@ function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
         </ListItemPressable>
       );
     },
-    [navigation, openPage, confirmDelete, share],
+    [navigation, openPage, confirmDelete, shareNote],
   );
 
   return (

@@ -256,7 +256,7 @@ describe('the notes list', () => {
     expect(
       screen.getByText("Once you save any notes while reading Books, you'll be able to see them here."),
     ).toBeVisible();
-    expect(screen.getByTestId('PersonalNotebookSvgComponent', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('PersonalNotebookSvgComponent')).toBeTruthy();
   });
 
   test('follows the store: a book deleted on the shelf leaves the list with all its notes', async () => {

@@ -184,7 +184,7 @@ describe('paging direction', () => {
 
     await press('Reader options');
     await press('Page horizontally');
-    expect(await AsyncStorage.getItem(READER_PDF_SWAP_SIDE)).toBe('true');
+    expect(await AsyncStorage.getItem(READER_PDF_SWAP_SIDE.key)).toBe('true');
     expect(getPdfView().props.isHorizontal).toBe(true);
     expect(screen.getByLabelText('Page vertically')).toBeOnTheScreen();
 
@@ -202,7 +202,7 @@ describe('paging direction', () => {
     'when the direction entry %s',
     async (_, failing, isHorizontalAtFirst, isHorizontalAfterSwitch) => {
       await renderApp({ books: [book(SCIENCE, '2019')] });
-      await AsyncStorage.setItem(READER_PDF_SWAP_SIDE, 'false');
+      await AsyncStorage.setItem(READER_PDF_SWAP_SIDE.key, 'false');
       // The storage stand-in is a mock of its own: its behaviour is put back by hand, not by restoreAllMocks.
       const storageCall = AsyncStorage[failing] as unknown as jest.Mock<Promise<unknown>, unknown[]>;
       const storedBehaviour = storageCall.getMockImplementation();

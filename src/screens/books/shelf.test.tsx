@@ -3,14 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackViewEnum } from '@/constants';
 import { getLastRewardedAd, resetAds, setAdFill, setAdShowOutcome } from '@/platform/ads/memory';
 import { getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
-import * as filesMemory from '@/platform/files/memory';
+import { files, listMemoryFiles, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { resetPdfViews } from '@/platform/pdfView/memory';
 import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
 
 import { book, bookPath, currentRoute, openShelf, paper, paperPath, renderApp } from '@/testing/renderAppAt';
-
-const { listMemoryFiles, resetMemoryFiles, setMemoryFile } = filesMemory;
 
 const SCIENCE = 'Y2019-class6-term2-Science-tamil';
 const toastTexts = () => getToasts().map((shown) => shown.message);
@@ -139,7 +137,7 @@ describe('deleting from the shelf', () => {
       notes: [notesOf(SCIENCE), notesOf(other)],
     });
     if (hasFile) setMemoryFile(bookPath(SCIENCE), '%PDF');
-    if (failing) jest.spyOn(filesMemory, failing).mockRejectedValueOnce(new Error('busy'));
+    if (failing) jest.spyOn(files, failing).mockRejectedValueOnce(new Error('busy'));
     await openShelf();
 
     await longPressAndConfirm('2019 - Class 6 - Term II - தமிழ்', 'Remove book & notes?');

@@ -1,7 +1,7 @@
 // Deleting a shelf item: its file first, then every record of its key; a book also takes its notes.
 import { useCallback } from 'react';
 
-import { exists, unlink } from '@/platform/files';
+import { files } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import {
   deleteBook,
@@ -35,14 +35,14 @@ export async function deleteShelfItem(
   if (!item.filePath) return;
   let isFileThere: boolean;
   try {
-    isFileThere = await exists(item.filePath);
+    isFileThere = await files.exists(item.filePath);
   } catch {
     // Nothing is removed when it is unknown whether the file is still there.
     return;
   }
   if (isFileThere) {
     try {
-      await unlink(item.filePath);
+      await files.unlink(item.filePath);
     } catch {
       showToast('Try again');
       return;

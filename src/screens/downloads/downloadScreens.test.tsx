@@ -173,7 +173,7 @@ test.each<[string, DownloadRoute, string[], string, string[]]>([
 ])(
   '%s scrolls with large banners %p and ends in one adaptive banner',
   async (_screen, route, labels, anchor, large) => {
-    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4, 'true');
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
     await renderBooksStack(route);
     await screen.findByText(labels[0] ?? anchor);
     for (const label of labels) await choose(label);
@@ -190,7 +190,7 @@ describe('download home', () => {
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
     await fireEvent.press(await screen.findByText(THANKS_BUTTON_LABEL));
     expect(screen.queryByText(THANKS_TEXTS[0])).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4)).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
     await act(async () => screen.unmount());
 
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
@@ -206,14 +206,14 @@ describe('download home', () => {
     while (modal && modal.props.onRequestClose === undefined) modal = modal.parent;
     await act(async () => modal?.props.onRequestClose());
     expect(screen.queryByText(THANKS_TEXTS[1])).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4)).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
   });
 
   test.each([
     ['தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்', StackViewEnum.BOOKS_DOWNLOAD_LIST],
     ['முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்', StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST],
   ])('the card "%s" opens %s', async (text, route) => {
-    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4, 'true');
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
     await choose(text);
     expect(focusedRoute()).toBe(route);
@@ -476,7 +476,7 @@ describe('books download screen', () => {
         expect(getToasts().map((toast) => toast.message)).toContain('You Earned reward of 10'),
       );
       await waitFor(async () =>
-        expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)).not.toBeNull(),
+        expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)).not.toBeNull(),
       );
     }
   });
@@ -632,7 +632,7 @@ describe('question papers', () => {
     await waitFor(() =>
       expect(getToasts().map((toast) => toast.message)).toContain('You Earned reward of 10'),
     );
-    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)).toBeNull();
+    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)).toBeNull();
   });
 
   test.each<['disconnected' | 'unknown', boolean, boolean]>([

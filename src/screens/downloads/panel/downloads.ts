@@ -5,7 +5,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { download, exists, mkdir, readBytes, stopDownload, unlink } from '@/platform/files';
+import { files } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import { logAppEvent } from '@/utils/analytics';
 
@@ -93,7 +93,7 @@ function showUnableAlert(): void {
 
 async function deleteIfPresent(path: string): Promise<void> {
   try {
-    if (await exists(path)) await unlink(path);
+    if (await files.exists(path)) await files.unlink(path);
   } catch {
     // A file that cannot be deleted stays; nothing else depends on it.
   }
@@ -101,7 +101,7 @@ async function deleteIfPresent(path: string): Promise<void> {
 
 async function fileArrived(path: string): Promise<boolean> {
   try {
-    return await exists(path);
+    return await files.exists(path);
   } catch {
     return false;
   }
@@ -109,7 +109,7 @@ async function fileArrived(path: string): Promise<boolean> {
 
 async function isPdfFile(path: string): Promise<boolean> {
   try {
-    const head = await readBytes(path, PDF_SIGNATURE.length);
+    const head = await files.readBytes(path, PDF_SIGNATURE.length);
     return String.fromCharCode(...head) === PDF_SIGNATURE;
   } catch {
     return false;
@@ -141,8 +141,8 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
   }
   let promise;
   try {
-    await mkdir(folder);
-    const job = download({
+    await files.mkdir(folder);
+    const job = files.download({
       fromUrl: link,
       toFile: targetPath,
       progressDivider: 10,
@@ -163,7 +163,7 @@ export async function startDownload(request: DownloadRequest): Promise<void> {
     entry.jobId = job.jobId;
     promise = job.promise;
     // Cancelled by a hand-over while the folder was being made.
-    if (entry.isCancelled) stopDownload(job.jobId);
+    if (entry.isCancelled) files.stopDownload(job.jobId);
   } catch (error) {
     failBeforeJob(request, entry, error);
     return;
@@ -221,7 +221,7 @@ export function cancelDownload(targetPath: string): void {
   if (!entry || entry.jobId === undefined) return;
   entry.isCancelled = true;
   try {
-    stopDownload(entry.jobId);
+    files.stopDownload(entry.jobId);
   } catch {
     // The job ends through its own failure or result either way.
   }
@@ -238,7 +238,7 @@ export async function cancelAllDownloads(): Promise<void> {
   const entries = [...running.values()];
   for (const entry of entries) {
     entry.isCancelled = true;
-    if (entry.jobId !== undefined) stopDownload(entry.jobId);
+    if (entry.jobId !== undefined) files.stopDownload(entry.jobId);
   }
   await Promise.all(entries.map((entry) => entry.ended));
 }
