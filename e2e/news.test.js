@@ -127,7 +127,10 @@ test('a reloaded post address, which carries no body, falls back to the list', a
 test("a post's scripts, handlers and script links never run", async () => {
   const browser = await launch();
   try {
-    const { context, page } = await openApp(browser, '/');
+    // The hostile post's picture has no address the sandboxed page can load; Chromium reports it.
+    const { context, page } = await openApp(browser, '/', {
+      allowConsole: [/Failed to load resource: net::ERR_UNKNOWN_URL_SCHEME \(about:\/\/\/missing\.png\)/],
+    });
     const hostile =
       '<p>Hostile post</p><script>document.title = "ran"</script>' +
       '<img src="missing.png" onerror="document.title = \'ran\'">' +

@@ -158,10 +158,16 @@ test('without a camera, or with the camera refused, the scanner says so and offe
   }
 });
 
+// The frame may have begun loading before the read told it not to; Chromium reports the refusal.
+const FRAME_REFUSAL =
+  /Refused to display .* in a frame|violates the following Content Security Policy directive: "frame-ancestors/;
+
 test('the web page hands store and intent links to the system and shows refused frames as a notice', async () => {
   const browser = await launch();
   try {
-    const { context, page, consoleErrors } = await openApp(browser, '/books/scan/history');
+    const { context, page, consoleErrors } = await openApp(browser, '/books/scan/history', {
+      allowConsole: [FRAME_REFUSAL],
+    });
     await seedScans(page, [
       { id: 'links', url: LINKS_PAGE, dt: '2026-01-14T06:00:00.000Z' },
       { id: 'frame', url: NO_FRAME_PAGE, dt: '2026-01-14T07:00:00.000Z' },
@@ -216,10 +222,7 @@ test('the web page hands store and intent links to the system and shows refused 
     assert.equal(await link.getAttribute('href'), NO_FRAME_PAGE);
     await screenshot(page, 'scan-web-framing-refused');
 
-    // The frame may have begun loading before the read told it not to; Chromium reports the refusal.
-    const refusal =
-      /Refused to display .* in a frame|violates the following Content Security Policy directive: "frame-ancestors/;
-    const unexpected = consoleErrors.filter((message) => !refusal.test(message));
+    const unexpected = consoleErrors.filter((message) => !FRAME_REFUSAL.test(message));
     assert.deepEqual(unexpected, []);
   } finally {
     await browser.close();
