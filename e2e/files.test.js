@@ -224,3 +224,50 @@ test('files written in OPFS are there after a reload, and delete removes them', 
     await context.close();
   }
 });
+
+test('a stored image gets one address to draw from, a new one once written over, none once deleted', async () => {
+  const { context, page } = await openHarness(browser);
+  try {
+    const seen = await page.evaluate(async () => {
+      const { files } = window;
+      const path = `${files.documentsPath}/1700000000000.jpg`;
+      const read = (address) =>
+        fetch(address).then(
+          async (response) => ({ type: response.headers.get('Content-Type'), text: await response.text() }),
+          () => 'unreadable',
+        );
+      await files.mkdir(files.documentsPath);
+      await files.writeFile(path, btoa('first'));
+      const first = await files.displayUri(path);
+      const again = await files.displayUri(path);
+      const firstRead = await read(first);
+      await files.writeFile(path, btoa('second'));
+      const second = await files.displayUri(path);
+      const afterWrite = { old: await read(first), fresh: await read(second) };
+      await files.unlink(path);
+      const afterDelete = await read(second);
+      const missing = await files.displayUri(path).then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+      return {
+        isBlob: first.startsWith('blob:'),
+        same: first === again,
+        firstRead,
+        afterWrite,
+        afterDelete,
+        missing,
+      };
+    });
+    assert.deepEqual(seen, {
+      isBlob: true,
+      same: true,
+      firstRead: { type: 'image/jpeg', text: 'first' },
+      afterWrite: { old: 'unreadable', fresh: { type: 'image/jpeg', text: 'second' } },
+      afterDelete: 'unreadable',
+      missing: 'rejected',
+    });
+  } finally {
+    await context.close();
+  }
+});

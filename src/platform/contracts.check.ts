@@ -14,8 +14,10 @@ import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
 import type { FileOfferService } from './fileOffer/types';
+import type { FileViewerService } from './fileViewer/types';
 import type { FilesService } from './files/types';
 import type { HeaderEndPull } from './headerLayout/types';
+import type { ImagePickerService } from './imagePicker/types';
 import type { InstallationIdService } from './installationId/types';
 import type { KeyboardVisibilityService } from './keyboard/types';
 import type { NetworkService } from './network/types';
@@ -48,7 +50,9 @@ type Database = { databaseStorage: DatabaseStorage } & typeof import('./database
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
 type FileOffer = { fileOffer: FileOfferService } & typeof import('./fileOffer/types');
 type Files = { files: FilesService } & typeof import('./files/types');
+type FileViewer = { fileViewer: FileViewerService } & typeof import('./fileViewer/types');
 type HeaderLayout = { HEADER_END_PULL: HeaderEndPull } & typeof import('./headerLayout/types');
+type ImagePicker = { imagePicker: ImagePickerService } & typeof import('./imagePicker/types');
 type InstallationId = { installationId: InstallationIdService } & typeof import('./installationId/types');
 type Keyboard = { keyboardVisibility: KeyboardVisibilityService } & typeof import('./keyboard/types');
 type Network = NetworkService & typeof import('./network/types');
@@ -75,7 +79,9 @@ export type BrowserBindings = [
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
   Implements<FileOffer, typeof import('./fileOffer/index')>,
   Implements<Files, typeof import('./files/index')>,
+  Implements<FileViewer, typeof import('./fileViewer/index')>,
   Implements<HeaderLayout, typeof import('./headerLayout/index')>,
+  Implements<ImagePicker, typeof import('./imagePicker/index')>,
   Implements<InstallationId, typeof import('./installationId/index')>,
   Implements<Keyboard, typeof import('./keyboard/index')>,
   Implements<Network, typeof import('./network/index')>,
@@ -103,7 +109,9 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
   NoneBeyond<Beyond<FileOffer, typeof import('./fileOffer/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
+  NoneBeyond<Beyond<FileViewer, typeof import('./fileViewer/index')>>,
   NoneBeyond<Beyond<HeaderLayout, typeof import('./headerLayout/index')>>,
+  NoneBeyond<Beyond<ImagePicker, typeof import('./imagePicker/index')>>,
   NoneBeyond<Beyond<InstallationId, typeof import('./installationId/index')>>,
   NoneBeyond<Beyond<Keyboard, typeof import('./keyboard/index')>>,
   NoneBeyond<Beyond<Network, typeof import('./network/index')>>,
@@ -131,7 +139,9 @@ export type MemoryBindings = [
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
   Implements<FileOffer, typeof import('./fileOffer/memory')>,
   Implements<Files, typeof import('./files/memory')>,
+  Implements<FileViewer, typeof import('./fileViewer/memory')>,
   Implements<HeaderLayout, typeof import('./headerLayout/memory')>,
+  Implements<ImagePicker, typeof import('./imagePicker/memory')>,
   Implements<InstallationId, typeof import('./installationId/memory')>,
   Implements<Keyboard, typeof import('./keyboard/memory')>,
   Implements<Network, typeof import('./network/memory')>,

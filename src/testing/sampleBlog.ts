@@ -12,7 +12,7 @@ const { postsAnswer, POST_COUNT } = require('../../tools/content-server/blog') a
 export const SAMPLE_POST_COUNT = POST_COUNT;
 
 export type SampleBlog = {
-  /** The page of every posts request, in the order asked. */
+  /** The page of every paged posts request, in the order asked (the home carousel's asks for no page). */
   requestedPages(): number[];
   /** Later answers wait until `release` (the requests are still recorded). */
   hold(): void;
@@ -40,7 +40,8 @@ export function serveSampleBlog(): SampleBlog {
     const url = String(input instanceof Request ? input.url : input);
     if (!url.startsWith(postsAddress)) return Promise.reject(new TypeError(`Network request failed: ${url}`));
     const query = new URLSearchParams(url.slice(postsAddress.length));
-    pages.push(Number(query.get('page') ?? 1));
+    const page = query.get('page');
+    if (page !== null) pages.push(Number(page));
     const answer = () =>
       isFailing
         ? jsonResponse(500, { error: 'unknown_error', message: 'Sample failure' })

@@ -7,6 +7,7 @@ import {
   toDocumentData,
   type SavedDocument,
 } from './documentWrites';
+import { SAMPLE_DOCUMENTS } from './sampleDocuments';
 import { CloudStoreError, type CloudStoreService, type DocumentSnapshot, type DocumentWrite } from './types';
 
 export * from './types';
@@ -27,8 +28,22 @@ function openDatabase(): Promise<IDBDatabase> {
       reject(unavailable('this browser has no IndexedDB'));
       return;
     }
-    const request = indexedDB.open(DATABASE_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    const request = indexedDB.open(DATABASE_NAME, 2);
+    request.onupgradeneeded = (event) => {
+      const database = request.result;
+      const store =
+        event.oldVersion < 1
+          ? database.createObjectStore(STORE_NAME)
+          : (request.transaction as IDBTransaction).objectStore(STORE_NAME);
+      // Version 2 brings the sample documents; ones the app has written since are kept.
+      SAMPLE_DOCUMENTS.forEach(({ collection, id, fields }) => {
+        const path = documentPath(collection, id);
+        const existing = store.get(path);
+        existing.onsuccess = () => {
+          if (existing.result === undefined) store.put(fields, path);
+        };
+      });
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(unavailable(request.error));
   }).catch((error: unknown) => {

@@ -67,6 +67,35 @@ async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promis
   return false;
 }
 
+// Object URLs handed out for display, by canonical path; each is let go once its file changes.
+const displayUris = new Map<string, string>();
+
+function forgetDisplayUris(path: string): void {
+  const inside = `${path}/`;
+  for (const [stored, uri] of displayUris) {
+    if (stored === path || stored.startsWith(inside)) {
+      URL.revokeObjectURL(uri);
+      displayUris.delete(stored);
+    }
+  }
+}
+
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+async function displayUri(path: string): Promise<string> {
+  const normal = normalizePath(path);
+  const known = displayUris.get(normal);
+  if (known) return known;
+  const file = await (await fileHandleOf(normal)).getFile();
+  const raced = displayUris.get(normal);
+  if (raced) return raced;
+  // The private file system keeps no type; a slice names it without copying the bytes.
+  const type = file.type || IMAGE_TYPES[normal.split('.').pop()?.toLowerCase() ?? ''] || '';
+  const uri = URL.createObjectURL(type === file.type ? file : file.slice(0, file.size, type));
+  displayUris.set(normal, uri);
+  return uri;
+}
+
 async function mkdir(path: string): Promise<void> {
   await folderOf(pathParts(path), true);
 }
@@ -84,6 +113,7 @@ async function exists(path: string): Promise<boolean> {
 }
 
 async function unlink(path: string): Promise<void> {
+  forgetDisplayUris(normalizePath(path));
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
   try {
@@ -106,6 +136,7 @@ async function writeFile(path: string, base64: string): Promise<void> {
     await writable.abort().catch(() => undefined);
     throw error;
   }
+  forgetDisplayUris(normalizePath(path));
 }
 
 async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
@@ -183,6 +214,7 @@ async function runDownload(
     }
     await writable.close();
     writable = undefined;
+    forgetDisplayUris(target);
     return { jobId, statusCode: response.status, bytesWritten };
   } catch (error) {
     await writable?.abort().catch(() => undefined);
@@ -217,6 +249,7 @@ export const files = {
   writeFile,
   readFile,
   readBytes,
+  displayUri,
   download,
   stopDownload,
 } satisfies FilesService;

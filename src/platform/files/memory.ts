@@ -81,6 +81,12 @@ async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
 
+async function displayUri(path: string): Promise<string> {
+  const normal = normalizePath(path);
+  if (!storedFiles.has(normal)) throw new Error(`File does not exist: ${path}`);
+  return `file://${normal}`;
+}
+
 /** How one memory download goes; every field is optional. */
 export type MemoryDownloadScript = {
   /** The answer's status (200). Any other status writes no file. */
@@ -235,6 +241,7 @@ export const files = {
   writeFile,
   readFile,
   readBytes,
+  displayUri,
   download,
   stopDownload,
 } satisfies FilesService;

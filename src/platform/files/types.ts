@@ -68,6 +68,12 @@ export type FilesService = {
   readFile(path: string): Promise<string>;
   /** The file's bytes, or only its first `maxBytes` of them. */
   readBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
+  /**
+   * An address an image element can load for the stored file: the "file://" URI where the
+   * platform loads files by path; in the browser an object URL, made once per file and let go
+   * when the file is written over or deleted. Rejects when no file is there.
+   */
+  displayUri(path: string): Promise<string>;
   download(options: DownloadOptions): DownloadJob;
   /** Stops a running job; its promise then rejects with an abort error. Unknown ids are ignored. */
   stopDownload(jobId: number): void;

@@ -44,8 +44,12 @@ afterEach(() => {
 
 const toastTexts = () => getToasts().map((shown) => shown.message);
 const hostsOfType = (type: string) => screen.container.queryAll((node: HostNode) => node.type === type);
-// The news list is the one list of the News tab while it is the only tab opened.
-const newsList = () => hostsOfType('RCTScrollView')[0];
+// The home screen beneath has scroll views of its own; the news list is the one that holds posts.
+const newsList = () => {
+  const list = hostsOfType('RCTScrollView').find((node) => Array.isArray(node.props.data));
+  if (!list) throw new Error('The news list is not on screen.');
+  return list;
+};
 const postIdsHeld = () => (newsList().props.data as { ID: number }[]).map((post) => post.ID);
 const footerSpinner = () => screen.queryByLabelText('Loading more posts');
 
