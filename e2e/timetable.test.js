@@ -34,13 +34,7 @@ async function columnOf(page, block) {
 test('a timetable is added, shown in the grid and the day list, shared, edited and deleted', async () => {
   const browser = await launch();
   try {
-    // The UI kit's checkbox and colour swatch animate with the native driver, which the browser lacks;
-    // React Native Web says so once and falls back to JS animation.
-    const { page, consoleErrors } = await openApp(browser, '/timetable', {
-      allowConsole: [
-        /Animated: `useNativeDriver` is not supported because the native animated module is missing/,
-      ],
-    });
+    const { page, consoleErrors } = await openApp(browser, '/timetable');
     await page.getByTestId('timetable-grid').waitFor();
     assert.equal(await gridBlocks(page).count(), 0);
     await visible(page, '8:00 am').waitFor();
