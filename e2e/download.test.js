@@ -7,25 +7,18 @@ const { closeAdIfShown } = require('./support/bookRoad');
 const {
   BOOKS_CARD,
   BOOK_KEY,
-  CONTENT_URL,
   PAPERS_CARD,
   START,
   THANKS_BUTTON,
   documentExists,
+  stallingPaper,
   storedDownloads,
   text,
   untilStored,
 } = require('./support/shared');
 const { withApp } = require('./support/withApp');
 
-const STALL_PAPER = {
-  id: 'stall_e2e',
-  tit: 'Stalling sample paper',
-  de: 'Its download never ends',
-  url: `${CONTENT_URL}/files/test/stall.pdf`,
-  cate: 'Test papers',
-  da: '2019-01-01T00:00:00.000Z',
-};
+const STALL_PAPER = stallingPaper('stall_e2e', 'Stalling sample paper');
 
 // Records every progress line the panel shows, however briefly.
 async function watchProgressTexts(page) {

@@ -11,9 +11,6 @@ const NEWEST = 'Merit list – first round (60)';
 const OLDEST = 'Public exam timetable released (1)';
 const PROMO_START = 'புதிய மற்றும் பழைய தமிழ்நாடு பள்ளி பாட புத்தகங்கள்';
 
-// The browser's own refusal of the post's script address is the one console error expected.
-const isHostilePostError = (error) => error === 'Failed to load resource: net::ERR_UNKNOWN_URL_SCHEME';
-
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 
 // The page of every blog request, in the order the app sends them.
@@ -155,5 +152,6 @@ test("a post's scripts, handlers and script links never run", () =>
       assert.equal(await page.locator('iframe, img[onerror]').count(), 0);
       await screenshot(page, 'news-post-hostile');
     },
-    { isExpectedError: isHostilePostError },
+    // The hostile post's picture has no address the sandboxed page can load; Chromium reports it.
+    { allowConsole: [/Failed to load resource: net::ERR_UNKNOWN_URL_SCHEME \(about:\/\/\/missing\.png\)/] },
   ));

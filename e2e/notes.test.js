@@ -3,10 +3,15 @@ const test = require('node:test');
 const assert = require('node:assert/strict');
 const { screenshot } = require('./support/browser');
 const { closeAdIfShown, downloadScienceBook } = require('./support/bookRoad');
-const { BOOK_KEY, BOOK_PATH, seedNotes, visibleText: text } = require('./support/shared');
+const {
+  BOOK_KEY,
+  BOOK_PATH,
+  NOTES_PLACEHOLDER: PLACEHOLDER,
+  editorAddress,
+  seedNotes,
+  visibleText: text,
+} = require('./support/shared');
 const { withApp } = require('./support/withApp');
-
-const PLACEHOLDER = 'Start write notes here and Save.';
 
 const editorArea = (page) => page.getByRole('textbox', { name: PLACEHOLDER });
 const toolbarButton = (page, name) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
@@ -15,11 +20,6 @@ const isPressed = (page, name, pressed) =>
   page.getByRole('toolbar').getByRole('button', { name, exact: true, pressed }).waitFor();
 const toast = (page, text) => page.getByRole('status').getByText(text, { exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
-
-function editorAddress(pageNo) {
-  const query = new URLSearchParams({ fileKey: BOOK_KEY, pageNo: String(pageNo), filePath: BOOK_PATH });
-  return `/books/notes/write?${query}`;
-}
 
 test('a bold note written in the editor is saved and shows in the notes list, viewer and preview', () =>
   withApp(editorAddress(5), async ({ page }) => {
@@ -84,12 +84,10 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     const preview = page.frameLocator('iframe[title="Notes"]');
     await preview.locator('b', { hasText: 'Photosynthesis' }).waitFor();
     await preview.locator('li', { hasText: 'Leaves' }).waitFor();
-    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), '');
+    // The page runs nothing; the app only reads its link taps (same origin, no scripts).
+    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), 'allow-same-origin');
     await screenshot(page, 'notes-preview');
   }));
-
-// The frame's own report of the script it refused is the one console error expected.
-const isRefusedScript = (error) => error.startsWith("Blocked script execution in 'about:srcdoc'");
 
 test('a stored note with a script in it runs nothing in the preview or the editor', () =>
   withApp(
@@ -120,7 +118,8 @@ test('a stored note with a script in it runs nothing in the preview or the edito
       assert.notEqual(await page.title(), 'ran');
       assert.equal(await editorArea(page).locator('img[onerror]').count(), 0);
     },
-    { isExpectedError: isRefusedScript },
+    // Chromium reports each handler it refuses to run; that refusal is what this test wants.
+    { allowConsole: [/Blocked script execution in 'about:srcdoc'/] },
   ));
 
 const readerTitle = (page) => page.getByRole('heading', { name: /^\d+ of \d+$/ });

@@ -194,5 +194,5 @@ test('the web page hands store and intent links to the system and shows refused 
       assert.equal(await link.getAttribute('href'), NO_FRAME_PAGE);
       await screenshot(page, 'scan-web-framing-refused');
     },
-    { isExpectedError: (message) => FRAME_REFUSAL.test(message) },
+    { allowConsole: [FRAME_REFUSAL] },
   ));

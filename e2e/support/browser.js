@@ -3,6 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
+const { assertCleanConsole, watchConsole } = require('./console');
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
@@ -20,13 +21,16 @@ function findChromium() {
   return null;
 }
 
+// Pages opened through openApp, per browser: closing the browser fails when one of them logged a problem.
+const watchedPages = new WeakMap();
+
 /** `args`: extra Chromium switches (a fake camera, say), after the usual ones. */
 async function launch({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
   }
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -39,11 +43,33 @@ async function launch({ args = [] } = {}) {
       ...args,
     ],
   });
+  watchedPages.set(browser, []);
+  const close = browser.close.bind(browser);
+  // Every test closes its browser: there the console rule holds for all of its pages.
+  browser.close = async (...args) => {
+    await close(...args);
+    const problems = watchedPages.get(browser).flat();
+    watchedPages.set(browser, []);
+    assertCleanConsole(problems, 'the app');
+  };
+  return browser;
 }
 
-// A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-// `initScripts` run in every page of the context before the app's own scripts.
-async function openApp(browser, route = '/', { initScripts = [] } = {}) {
+/** Another page of the same context (a second tab of the app), under the same console rule. */
+async function openTab(browser, context, route = '/', { allowConsole } = {}) {
+  const page = await context.newPage();
+  const consoleErrors = watchConsole(page, { allow: allowConsole });
+  watchedPages.get(browser)?.push(consoleErrors);
+  await page.goto(BASE_URL + route);
+  return { page, consoleErrors };
+}
+
+/**
+ * A fresh phone-sized context. Console errors and warnings are collected for the test to assert on, and
+ * closing the browser fails on any left; `allowConsole` names those the test provokes on purpose.
+ * `initScripts` run in every page of the context before the app's own scripts.
+ */
+async function openApp(browser, route = '/', { allowConsole, initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -51,13 +77,7 @@ async function openApp(browser, route = '/', { initScripts = [] } = {}) {
     hasTouch: true,
   });
   for (const script of initScripts) await context.addInitScript(script);
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(BASE_URL + route);
+  const { page, consoleErrors } = await openTab(browser, context, route, { allowConsole });
   return { context, page, consoleErrors };
 }
 
@@ -76,6 +96,7 @@ async function screenshot(page, name) {
 module.exports = {
   launch,
   openApp,
+  openTab,
   screenshot,
   appTabBar,
   appTab,

@@ -9,34 +9,64 @@ const BOOK_LINE = '2019 - Class 6 - Term II - தமிழ்';
 const BOOK_PATH = `/documents/books/${BOOK_KEY}.pdf`;
 
 const START = 'Start Download & Watch Video Ad';
+const NOTES_PLACEHOLDER = 'Start write notes here and Save.';
 const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
 const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
 const PAPERS_CARD = 'முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்';
+
+/** The note editor's address for a page of the sample book. */
+function editorAddress(pageNo) {
+  const query = new URLSearchParams({ fileKey: BOOK_KEY, pageNo: String(pageNo), filePath: BOOK_PATH });
+  return `/books/notes/write?${query}`;
+}
 
 /** A text exactly as shown. */
 const text = (page, value) => page.getByText(value, { exact: true });
 /** The same, shown now: screens beneath the top one stay in the page, hidden. */
 const visibleText = (page, value) => text(page, value).filter({ visible: true });
 
-/** The shelf's lists as the app saved them in the persisted store. */
-async function storedDownloads(page) {
+/** The saved store entry, as the app wrote it: each slice read back from its JSON text. */
+async function savedSlices(page) {
   return page.evaluate(() => {
     const saved = localStorage.getItem('persist:primary');
-    if (!saved) return { books: [], extraBooks: [] };
-    const { books, extraBooks } = JSON.parse(JSON.parse(saved).BooksReaderReducer);
-    return { books, extraBooks };
+    if (!saved) return {};
+    return Object.fromEntries(
+      Object.entries(JSON.parse(saved)).map(([key, value]) => [key, JSON.parse(value)]),
+    );
   });
 }
 
-/** The stored lists once `check` holds of them, or as they are after five seconds. */
-async function untilStored(page, check) {
+/** The saved slices once `check` holds of them, or as they are after five seconds. */
+async function untilSaved(page, check) {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const stored = await storedDownloads(page);
-    if (check(stored)) return stored;
+    const slices = await savedSlices(page);
+    if (check(slices)) return slices;
     await page.waitForTimeout(100);
   }
-  return storedDownloads(page);
+  return savedSlices(page);
 }
+
+const downloadsOf = ({ BooksReaderReducer: shelf }) => ({
+  books: shelf?.books ?? [],
+  extraBooks: shelf?.extraBooks ?? [],
+});
+
+/** The shelf's lists as the app saved them. */
+const storedDownloads = async (page) => downloadsOf(await savedSlices(page));
+
+/** The saved shelf lists once `check` holds of them, or as they are after five seconds. */
+const untilStored = async (page, check) =>
+  downloadsOf(await untilSaved(page, (slices) => check(downloadsOf(slices))));
+
+/** A question paper of the sample content service whose download stalls half way, to cancel it. */
+const stallingPaper = (id, tit) => ({
+  id,
+  tit,
+  de: 'Its download never ends',
+  url: `${CONTENT_URL}/files/test/stall.pdf`,
+  cate: 'Test papers',
+  da: '2019-01-01T00:00:00.000Z',
+});
 
 /** Puts these notes (fileKey → notes) in the saved store, as the app writes it: each slice as JSON text. */
 async function seedNotes(page, notes) {
@@ -52,12 +82,7 @@ async function seedNotes(page, notes) {
 }
 
 /** The scan history as the app saved it. */
-async function storedScans(page) {
-  return page.evaluate(() => {
-    const saved = localStorage.getItem('persist:primary');
-    return saved ? JSON.parse(JSON.parse(saved).scannerReducer) : [];
-  });
-}
+const storedScans = async (page) => (await savedSlices(page)).scannerReducer ?? [];
 
 /** Replaces the saved scan history, as if these codes had been scanned before, and restarts the app. */
 async function seedScans(page, scans) {
@@ -94,15 +119,20 @@ module.exports = {
   BOOK_LINE,
   BOOK_PATH,
   CONTENT_URL,
+  NOTES_PLACEHOLDER,
   PAPERS_CARD,
   START,
   THANKS_BUTTON,
   documentExists,
+  editorAddress,
   seedNotes,
   seedScans,
   storedDownloads,
+  savedSlices,
+  stallingPaper,
   storedScans,
   text,
+  untilSaved,
   untilStored,
   visibleText,
 };

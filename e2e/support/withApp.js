@@ -1,25 +1,28 @@
 // The fixture of every suite that drives the app: a browser with the app open at a route, the test's
-// steps, a failure for any console error on the way, and the browser closed whatever happened.
-const assert = require('node:assert/strict');
+// steps, and the browser closed whatever happened, which fails the test on any console problem left.
 const { launch, openApp } = require('./browser');
 
 /**
- * Runs `fn({ page, context, consoleErrors })` in the app opened at `route`. `initScripts` run in the page
- * before the app's own, `launchArgs` are extra Chromium switches (a fake camera, say); console errors
- * that `isExpectedError(text)` accepts are the test's own doing and do not fail it.
+ * Runs `fn({ page, context, browser, consoleErrors })` in the app opened at `route` (`browser` for another
+ * tab of it, through openTab). `allowConsole` names the
+ * console reports the test provokes on purpose, `initScripts` run in the page before the app's own and
+ * `launchArgs` are extra Chromium switches (a fake camera, say).
  */
-async function withApp(route, fn, { initScripts = [], launchArgs = [], isExpectedError = () => false } = {}) {
+async function withApp(route, fn, { allowConsole, initScripts, launchArgs = [] } = {}) {
   const browser = await launch({ args: launchArgs });
+  let failure;
   try {
-    const opened = await openApp(browser, route, { initScripts });
-    await fn(opened);
-    assert.deepEqual(
-      opened.consoleErrors.filter((error) => !isExpectedError(error)),
-      [],
-    );
-  } finally {
-    await browser.close();
+    await fn({ ...(await openApp(browser, route, { allowConsole, initScripts })), browser });
+  } catch (error) {
+    failure = error;
   }
+  try {
+    await browser.close();
+  } catch (error) {
+    // A failed step says more than the console it left behind.
+    failure ??= error;
+  }
+  if (failure) throw failure;
 }
 
 module.exports = { withApp };

@@ -2,6 +2,7 @@
 // binding fails the typecheck, not a user. The browser binding exports the contract's names and no more
 // (a feature cannot come to rely on a name the memory binding lacks); the memory binding exports at
 // least them, beside its test controls. A binding for another platform joins its service's rows.
+import type { ActiveTabService } from './activeTab/types';
 import type { AdsService } from './ads/types';
 import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
@@ -12,6 +13,7 @@ import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
+import type { FileOfferService } from './fileOffer/types';
 import type { FileViewerService } from './fileViewer/types';
 import type { FilesService } from './files/types';
 import type { ImagePickerService } from './imagePicker/types';
@@ -34,6 +36,7 @@ type NoneBeyond<ExtraNames extends never> = ExtraNames;
 type Beyond<Contract, Binding> = Exclude<keyof Binding, keyof Contract>;
 
 // What a binding exports: the service's surface and the values of its contract file.
+type ActiveTab = { activeTab: ActiveTabService } & typeof import('./activeTab/types');
 type Ads = AdsService & typeof import('./ads/types');
 type Alert = AlertService & typeof import('./alert/types');
 type Analytics = AnalyticsService & typeof import('./analytics/types');
@@ -44,6 +47,7 @@ type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/ty
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
+type FileOffer = { fileOffer: FileOfferService } & typeof import('./fileOffer/types');
 type Files = { files: FilesService } & typeof import('./files/types');
 type FileViewer = { fileViewer: FileViewerService } & typeof import('./fileViewer/types');
 type ImagePicker = { imagePicker: ImagePickerService } & typeof import('./imagePicker/types');
@@ -60,6 +64,7 @@ type ViewCapture = { viewCapture: ViewCaptureService } & typeof import('./viewCa
 type WebView = WebViewService & typeof import('./webView/types');
 
 export type BrowserBindings = [
+  Implements<ActiveTab, typeof import('./activeTab/index')>,
   Implements<Ads, typeof import('./ads/index')>,
   Implements<Alert, typeof import('./alert/index')>,
   Implements<Analytics, typeof import('./analytics/index')>,
@@ -70,6 +75,7 @@ export type BrowserBindings = [
   Implements<CloudStore, typeof import('./cloudStore/index')>,
   Implements<Database, typeof import('./database/index')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
+  Implements<FileOffer, typeof import('./fileOffer/index')>,
   Implements<Files, typeof import('./files/index')>,
   Implements<FileViewer, typeof import('./fileViewer/index')>,
   Implements<ImagePicker, typeof import('./imagePicker/index')>,
@@ -87,6 +93,7 @@ export type BrowserBindings = [
 ];
 
 export type BrowserSurfaces = [
+  NoneBeyond<Beyond<ActiveTab, typeof import('./activeTab/index')>>,
   NoneBeyond<Beyond<Ads, typeof import('./ads/index')>>,
   NoneBeyond<Beyond<Alert, typeof import('./alert/index')>>,
   NoneBeyond<Beyond<Analytics, typeof import('./analytics/index')>>,
@@ -97,6 +104,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
+  NoneBeyond<Beyond<FileOffer, typeof import('./fileOffer/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
   NoneBeyond<Beyond<FileViewer, typeof import('./fileViewer/index')>>,
   NoneBeyond<Beyond<ImagePicker, typeof import('./imagePicker/index')>>,
@@ -114,6 +122,7 @@ export type BrowserSurfaces = [
 ];
 
 export type MemoryBindings = [
+  Implements<ActiveTab, typeof import('./activeTab/memory')>,
   Implements<Ads, typeof import('./ads/memory')>,
   Implements<Alert, typeof import('./alert/memory')>,
   Implements<Analytics, typeof import('./analytics/memory')>,
@@ -124,6 +133,7 @@ export type MemoryBindings = [
   Implements<CloudStore, typeof import('./cloudStore/memory')>,
   Implements<Database, typeof import('./database/memory')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
+  Implements<FileOffer, typeof import('./fileOffer/memory')>,
   Implements<Files, typeof import('./files/memory')>,
   Implements<FileViewer, typeof import('./fileViewer/memory')>,
   Implements<ImagePicker, typeof import('./imagePicker/memory')>,

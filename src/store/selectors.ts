@@ -1,5 +1,6 @@
 // What screens read from the store, each by a name; every selector returns stored values as they are,
 // so a screen re-renders only when what it reads has changed.
+import { notesOfItem } from './reducers/notesReducer';
 import type { RootState } from './rootReducer';
 import type { BooksReaderState, DownloadedPaper, PageNote, PointsState, ScannerState } from './types';
 
@@ -19,11 +20,8 @@ export function selectIsOnShelf(state: RootState, fileKey: string, isPaper: bool
 export const selectAllNotes = (state: RootState): Record<string, PageNote[]> => state.notesReducer.notes;
 
 /** The notes of one book or paper, in the order their pages were first saved; undefined when it has none. */
-export function selectBookNotes(state: RootState, fileKey: string): PageNote[] | undefined {
-  const { notes } = state.notesReducer;
-  // A key such as "constructor" must not find what every object has.
-  return Object.hasOwn(notes, fileKey) ? notes[fileKey] : undefined;
-}
+export const selectBookNotes = (state: RootState, fileKey: string): PageNote[] | undefined =>
+  notesOfItem(state.notesReducer.notes, fileKey);
 
 /** The note of one page of a book, if it has one. */
 export const selectPageNote = (state: RootState, fileKey: string, pageNo: number): PageNote | undefined =>

@@ -127,9 +127,10 @@ async function writeFile(path: string, base64: string): Promise<void> {
   forgetDisplayUris(normalizePath(path));
 }
 
-async function readBytes(path: string): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const file = await (await fileHandleOf(path)).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  const part = maxBytes === undefined ? file : file.slice(0, maxBytes);
+  return new Uint8Array(await part.arrayBuffer());
 }
 
 async function readFile(path: string): Promise<string> {

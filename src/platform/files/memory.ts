@@ -71,10 +71,10 @@ async function writeFile(path: string, base64: string): Promise<void> {
   storedFiles.set(normal, bytes);
 }
 
-async function readBytes(path: string): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const bytes = storedFiles.get(normalizePath(path));
   if (!bytes) throw new Error(`File does not exist: ${path}`);
-  return bytes.slice();
+  return bytes.slice(0, maxBytes);
 }
 
 async function readFile(path: string): Promise<string> {
@@ -93,7 +93,7 @@ export type MemoryDownloadScript = {
   statusCode?: number;
   /** The length told at the start (the body's length); -1 for an unknown length. */
   contentLength?: number;
-  /** The file's content (1000 bytes of "%" when absent). */
+  /** The file's content (1000 bytes: "%PDF-1.4" and then "%", when absent). */
   body?: Uint8Array | string;
   /** Bytes written at each progress report, before the progress divider's gate (ten equal steps). */
   progressSteps?: number[];
@@ -118,6 +118,8 @@ export type MemoryDownloadRequest = {
 
 type Job = MemoryDownloadRequest & { release?: () => void };
 
+const PDF_HEADER = '%PDF-1.4\n';
+
 let defaultScript: MemoryDownloadScript = {};
 let queuedScripts: MemoryDownloadScript[] = [];
 let jobs: Job[] = [];
@@ -129,7 +131,9 @@ const tick = () => Promise.resolve();
 function bodyOf(script: MemoryDownloadScript): Uint8Array {
   if (script.body instanceof Uint8Array) return script.body;
   if (typeof script.body === 'string') return new TextEncoder().encode(script.body);
-  return new Uint8Array(1000).fill(0x25);
+  const bytes = new Uint8Array(1000).fill(0x25);
+  bytes.set(new TextEncoder().encode(PDF_HEADER));
+  return bytes;
 }
 
 async function runDownload(
@@ -147,6 +151,7 @@ async function runDownload(
   const statusCode = script.statusCode ?? 200;
   const contentLength = script.contentLength ?? body.length;
   let createdFile = false;
+  let previous: Uint8Array | undefined;
   let bytesWritten = 0;
   const checkStopped = () => {
     if (job.stopRequested) throw new DownloadAbortError();
@@ -156,7 +161,8 @@ async function runDownload(
     checkStopped();
     options.begin?.({ jobId, statusCode, contentLength });
     if (statusCode !== 200) return { jobId, statusCode, bytesWritten: 0 };
-    createdFile = !storedFiles.has(target);
+    previous = storedFiles.get(target);
+    createdFile = previous === undefined;
     storedFiles.set(target, new Uint8Array(0));
     const total = contentLength > 0 ? contentLength : body.length;
     const steps =
@@ -191,7 +197,9 @@ async function runDownload(
       job.state = 'stopped';
       return { jobId, statusCode, bytesWritten };
     }
+    // As in the browser, a job that fails leaves the file that was there before it untouched.
     if (createdFile) storedFiles.delete(target);
+    else if (previous) storedFiles.set(target, previous);
     job.state = job.stopRequested ? 'stopped' : 'failed';
     throw error;
   } finally {

@@ -66,7 +66,8 @@ export type FilesService = {
   writeFile(path: string, base64: string): Promise<void>;
   /** The file's bytes as base64 text. */
   readFile(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes, or only its first `maxBytes` of them. */
+  readBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
   /**
    * An address an image element can load for the stored file: the "file://" URI where the
    * platform loads files by path; in the browser an object URL, made once per file and let go

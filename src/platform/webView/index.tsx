@@ -40,6 +40,25 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
   });
 }
 
+/**
+ * Keeps a page of given HTML from following its links: a followed link would add to the tab's history,
+ * so the back button would step inside the frame. The tapped address goes to `onLinkPress`.
+ */
+function holdLinks(frame: HTMLIFrameElement | null, onLinkPress: (url: string) => void): void {
+  const page = frame?.contentDocument;
+  if (!page) return;
+  const onClick = (event: MouseEvent) => {
+    // The frame's nodes come from its own window, so `instanceof Element` of this one never holds.
+    const target = event.target as Partial<Element> | null;
+    const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    if (event.type === 'click') onLinkPress((link as HTMLAnchorElement).href);
+  };
+  page.addEventListener('click', onClick, true);
+  page.addEventListener('auxclick', onClick, true);
+}
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -55,6 +74,7 @@ export function WebView({
   domStorageEnabled = false,
   geolocationEnabled = false,
   onShouldStartLoadWithRequest,
+  onLinkPress,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
@@ -71,10 +91,23 @@ export function WebView({
   const probe = useRef<{ url: string; answer: Promise<PageProbe | null> } | null>(null);
   // Each load gets a frame of its own: a new frame's first page adds no entry to the browser's history.
   const frameLoads = useRef({ key: '', count: 0 });
-  const callbacks = useRef({ onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange });
+  const callbacks = useRef({
+    onShouldStartLoadWithRequest,
+    onLinkPress,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+  });
   useEffect(() => {
-    callbacks.current = { onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange };
-  }, [onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange]);
+    callbacks.current = {
+      onShouldStartLoadWithRequest,
+      onLinkPress,
+      onLoadStart,
+      onLoadEnd,
+      onNavigationStateChange,
+    };
+  }, [onShouldStartLoadWithRequest, onLinkPress, onLoadStart, onLoadEnd, onNavigationStateChange]);
+  const watchesLinks = html !== null && !javaScriptEnabled;
 
   // Each address the caller hands over is asked about, then becomes the newest history entry.
   useEffect(() => {
@@ -136,6 +169,7 @@ export function WebView({
   );
 
   const onLoad = useCallback(() => {
+    if (watchesLinks) holdLinks(frameRef.current, (address) => callbacks.current.onLinkPress?.(address));
     const key = frameLoads.current.key;
     frameLoads.current.count += 1;
     const isFirstLoad = frameLoads.current.count === 1;
@@ -151,7 +185,7 @@ export function WebView({
       return;
     }
     void within(read, PROBE_WAIT_MS).then((answer) => finishLoad(key, answer?.title ?? ''));
-  }, [finishLoad, url]);
+  }, [finishLoad, url, watchesLinks]);
 
   // A refused page never shows, so its load ends here.
   useEffect(() => {
@@ -199,7 +233,7 @@ export function WebView({
         title={title}
         src={html === null ? url : undefined}
         srcDoc={html ?? undefined}
-        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled)}
+        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled, watchesLinks)}
         allow={isWebPage && geolocationEnabled ? 'geolocation' : undefined}
         referrerPolicy="no-referrer"
         onLoad={onLoad}

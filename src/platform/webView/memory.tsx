@@ -84,6 +84,13 @@ export function getWebViews(): readonly MountedWebView[] {
   return mountedViews;
 }
 
+/** A tap on a link of the newest view's page: handed to `onLinkPress`, as the browser binding does. */
+export function pressWebViewLink(url: string): void {
+  const view = mountedViews[mountedViews.length - 1];
+  if (!view) throw new Error('No web view is mounted');
+  view.props.onLinkPress?.(url);
+}
+
 export function resetWebViews(): void {
   mountedViews = [];
 }

@@ -45,3 +45,11 @@ test.each<[string, boolean, string, boolean, boolean, string]>([
 ])('%s', (_case, isHtml, url, scripts, storage, expected) => {
   expect(sandboxOf(isHtml, url, scripts, storage)).toBe(expected);
 });
+
+test.each<[string, boolean, string]>([
+  // The app reads the taps on its links; the page still runs nothing.
+  ['given HTML whose links the app watches', false, 'allow-same-origin'],
+  ['given HTML with scripts never gets the origin', true, 'allow-scripts'],
+])('%s', (_case, scripts, expected) => {
+  expect(sandboxOf(true, 'about:srcdoc', scripts, false, true)).toBe(expected);
+});

@@ -38,6 +38,11 @@ export type WebViewProps = {
   /** Lets a web page ask the user for the device's position; off when absent. */
   geolocationEnabled?: boolean;
   /**
+   * A page of given HTML never follows its links itself (so its history never grows under the app's
+   * back button); with this, a tapped link's address is handed here instead.
+   */
+  onLinkPress?: (url: string) => void;
+  /**
    * Asked before each address the app hands the view is loaded; false refuses it. Where the page is of
    * another origin, the links followed inside it may not be asked about (a browser hides them).
    */

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton, LinkButton } from '@/components/buttons';
@@ -21,8 +22,13 @@ import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts'
 
 export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN>;
 
+export function readViewerParams(params: unknown): { fileKey: string } | undefined {
+  const fileKey = textParam(fieldsOf(params)?.fileKey);
+  return fileKey ? { fileKey } : undefined;
+}
+
 /** One book's notes by page, each with delete, share, preview and a jump to its page. */
-export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps) {
+function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
   const { fileKey } = route.params;
   const dispatch = useAppDispatch();
   const bookNotes = useAppSelector((state) => selectBookNotes(state, fileKey));
@@ -130,6 +136,8 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
     </ViewContainer>
   );
 }
+
+export const NotesViewerScreen = withRequiredParams(ViewerScreen, readViewerParams);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },

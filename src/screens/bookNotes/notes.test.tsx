@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
@@ -16,8 +17,9 @@ import {
 } from '@/platform/richEditor/memory';
 import { getShareRequests, resetShare, setShareOutcome, type ShareOutcome } from '@/platform/share/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { getWebViews, resetWebViews } from '@/platform/webView/memory';
-import { deleteBook, deleteNotesAll, resetUserForm, type SaveNotesInput } from '@/store';
+import { getWebViews, pressWebViewLink, resetWebViews } from '@/platform/webView/memory';
+import { deleteBook, deleteNotesAll, NOT_SAVED_TITLE, resetUserForm, type SaveNotesInput } from '@/store';
+import { fillStorage } from '@/testing/fullStorage';
 import { currentRoute, openBooksRoute, renderAppAt } from '@/testing/renderAppAt';
 
 import { NOTES_PLACEHOLDER } from './RichEditor';
@@ -139,6 +141,29 @@ describe('the note editor', () => {
     failContentReads(null);
     await pressSave();
     await waitFor(() => expect(store.getState().notesReducer.notes[SCIENCE]).toHaveLength(1));
+  });
+
+  test('with the storage full, "Notes saved" is not shown: the editor stays with the text and says why', async () => {
+    const store = await renderAppAt();
+    await openEditor(7);
+    typeInEditor('<p>Kept in the editor</p>');
+    const restoreStorage = fillStorage();
+    try {
+      await pressSave();
+      await waitFor(() => expect(getOpenAlert()?.title).toBe(NOT_SAVED_TITLE));
+      expect(getOpenAlert()?.message).toMatch(/storage on this device is full/);
+      expect(toastTexts()).toEqual([]);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_TAKING_SCREEN);
+      expect(eventsNamed('notes_saved')).toEqual([]);
+    } finally {
+      restoreStorage();
+    }
+    pressAlertButton('OK');
+    await pressSave();
+    await waitFor(() => expect(toastTexts()).toEqual(['Notes saved']));
+    expect(store.getState().notesReducer.notes[SCIENCE]).toMatchObject([
+      { pageNo: 7, desc: '<p>Kept in the editor</p>' },
+    ]);
   });
 
   test('opened without the note in its params, it starts from the stored note of the page', async () => {
@@ -333,6 +358,29 @@ describe('the notes viewer', () => {
       name: StackViewEnum.PDF_VIEWER_SCREEN,
       params: { fileKey: SCIENCE, filePath: SCIENCE_PATH, lastIndex: 12, isExtra: false },
     });
+  });
+
+  test.each([
+    ['a web address opens in the browser tab', 'https://example.org/leaf', ['https://example.org/leaf']],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+    ['a mail address opens nothing', 'mailto:a@example.org', []],
+  ])('a link tapped in the preview: %s; the preview stays', async (_label, url, opened) => {
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    try {
+      await renderAppAt('/', { notes: [note(SCIENCE, 1, `<a href="${url}">link</a>`)] });
+      await openViewer();
+      await fireEvent.press(screen.getByLabelText('Preview note'));
+      await waitFor(() => expect(getWebViews()).toHaveLength(1));
+      await act(() => pressWebViewLink(url));
+      expect(openBrowser.mock.calls.map(([address]) => address)).toEqual(opened);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_PREVIEW_MODAL);
+      await act(() => navigationRef.goBack());
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN);
+    } finally {
+      openBrowser.mockRestore();
+    }
   });
 
   test('the preview shows the note in a page that runs no scripts and keeps no storage', async () => {

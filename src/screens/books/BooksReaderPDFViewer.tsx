@@ -3,7 +3,14 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import {
+  booleanParam,
+  countParam,
+  fieldsOf,
+  textParam,
+  withRequiredParams,
+} from '@/app/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
 import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
@@ -28,8 +35,24 @@ type GivenPage = { page: number; request: number };
 
 type PageReport = { page: number; numberOfPages: number };
 
+type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
+
+/** The item's key and file are required; a page or paper flag that does not read is left out. */
+export function readReaderParams(params: unknown): ReaderParams | undefined {
+  const fields = fieldsOf(params);
+  const fileKey = textParam(fields?.fileKey);
+  const filePath = textParam(fields?.filePath);
+  if (!fileKey || !filePath) return undefined;
+  return {
+    fileKey,
+    filePath,
+    lastIndex: countParam(fields?.lastIndex),
+    isExtra: booleanParam(fields?.isExtra),
+  };
+}
+
 /** One downloaded book or paper; a book remembers the page the student settles on. */
-export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewerProps) {
+function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   const { fileKey, filePath, lastIndex, isExtra = false } = route.params;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -226,6 +249,8 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
     </ViewContainer>
   );
 }
+
+export const BooksReaderPDFViewer = withRequiredParams(ReaderScreen, readReaderParams);
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },

@@ -156,6 +156,25 @@ describe('settling on a page', () => {
   });
 });
 
+test.each([
+  ['a one-page book', 1, 'Goto 1 of 1'],
+  ['a book whose page count is not known yet', 0, 'Goto 0 of 0'],
+])('the slider of %s has a range and stays still, with no warning', async (_label, pages, label) => {
+  const warn = jest.spyOn(console, 'warn');
+  await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
+  await openReader(bookParams());
+  if (pages > 0) {
+    await act(() => loadPdfDocument(pages));
+    await wait(PAGE_SETTLE_MS);
+  }
+  await press('Reader options');
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  const slider = screen.getByTestId('page-slider');
+  expect(slider.props.minimumValue).toBeLessThan(slider.props.maximumValue);
+  expect(slider.props.disabled).toBe(true);
+  expect(warn.mock.calls.flat().join(' ')).not.toMatch(/lower limit/);
+});
+
 describe('paging direction', () => {
   test('vertical with nothing stored; a switch is stored and the next opening pages horizontally', async () => {
     await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
@@ -233,6 +252,23 @@ describe('the page note', () => {
     await press('Page notes');
     expect(currentRoute()?.params).toMatchObject({ pageNo: 6, notesDesc: '' });
   });
+});
+
+describe('an item key that names a member of every object', () => {
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'the pencil on "%s" opens an empty note rather than failing',
+    async (fileKey) => {
+      await renderAppAt('/', {
+        notes: [{ fileKey: SCIENCE, pageNo: 0, desc: 'other', filePath: bookPath(SCIENCE) }],
+      });
+      await openReader({ fileKey, filePath: bookPath(fileKey) });
+      await press('Page notes');
+      expect(currentRoute()).toMatchObject({
+        name: StackViewEnum.NOTES_TAKING_SCREEN,
+        params: { fileKey, pageNo: 0, notesDesc: '' },
+      });
+    },
+  );
 });
 
 describe('the QR-code lookup', () => {

@@ -18,7 +18,6 @@ import {
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import type { AppStore } from '@/store';
-import { endRunningDownloads } from '@/testing/downloads';
 import {
   currentRoute,
   goBack,
@@ -28,6 +27,7 @@ import {
   stackRouteNames,
   type AppSeed,
 } from '@/testing/renderAppAt';
+import { cancelAllDownloads } from '@/utils/runningDownloads';
 
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
@@ -114,7 +114,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   globalThis.fetch = envFetch;
-  await endRunningDownloads();
+  await cancelAllDownloads();
 });
 
 // The banner slots beside the screen's scrolling content: those inside it and those below it.

@@ -12,7 +12,16 @@ import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/compon
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import { addBook, addExtraBook, selectIsOnShelf, useAppDispatch, useAppSelector } from '@/store';
+import {
+  addBook,
+  addExtraBook,
+  deleteBook,
+  deleteExtraBook,
+  selectIsOnShelf,
+  useAppDispatch,
+  useAppSelector,
+  whenStored,
+} from '@/store';
 import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
 import {
   cancelDownload,
@@ -79,13 +88,14 @@ export function BooksDownloadPanel({
   const isPaper = selected.isPaperDownload === true;
 
   const isOnShelf = useAppSelector((state) => selectIsOnShelf(state, fileKey, isPaper));
-  // Once found on the shelf, the item stays downloaded while the panel shows.
-  const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
-  if (isOnShelf && !wasOnShelf) setWasOnShelf(true);
-  const isDownloaded = isOnShelf || wasOnShelf;
-
   const running = useRunningDownload(targetPath);
   const isDownloading = running !== undefined;
+
+  // Once found on the shelf, the item stays downloaded while the panel shows. A download's own record
+  // counts only once it has been written, when the download ends: until then it may still be taken back.
+  const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
+  if (isOnShelf && !wasOnShelf && !isDownloading) setWasOnShelf(true);
+  const isDownloaded = !isDownloading && (isOnShelf || wasOnShelf);
 
   useEffect(() => {
     navigation.setOptions({ title: isPaper ? 'Download Paper' : 'Download Book' });
@@ -98,7 +108,7 @@ export function BooksDownloadPanel({
       folder: downloadFolderOf(selected),
       targetPath,
       link: selected.link,
-      addRecord: (filePath, downloadedAt) => {
+      addRecord: async (filePath, downloadedAt) => {
         if (selected.isPaperDownload) {
           dispatch(
             addExtraBook({
@@ -113,7 +123,9 @@ export function BooksDownloadPanel({
         } else {
           dispatch(addBook({ fileKey, fileYear: selected.selectedYear, filePath, dt: downloadedAt }));
         }
+        return (await dispatch(whenStored())).isSaved;
       },
+      removeRecord: () => dispatch(selected.isPaperDownload ? deleteExtraBook(fileKey) : deleteBook(fileKey)),
     }).then(tellOutcome);
     // Runs whether or not the panel still shows, and whatever became of the download.
     setTimeout(() => showReardedAd?.(), AD_AFTER_START_MS);
