@@ -32,7 +32,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
   moduleNameMapper: {
-    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/memory',
+    // The platform flags are one module, the same in jest as in the browser.
+    '^@/platform/(?!flags$)([^/]+)$': '<rootDir>/src/platform/$1/memory',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testTimeout: 30000,

@@ -21,6 +21,24 @@ const UI_LIB_OPTIONAL_PROBES = path.join('react-native-ui-lib', 'src', 'optional
 const ABSENT_ON_WEB = new Set(['react-native-svg/css', 'postcss', 'postcss-js']);
 const ABSENT_PACKAGE = path.join(__dirname, 'tools', 'web-export', 'absentOptionalPackage.js');
 
+// Two ui-lib modules import a Reanimated-driven variant at load that they draw only on request (the
+// gesture TouchableOpacity) or never in the browser (the animated Avatar image): on the web they get a
+// stand-in that loads the variant when one is drawn.
+const UI_LIB_SRC = path.join('react-native-ui-lib', 'src');
+const ON_DEMAND = path.join(__dirname, 'tools', 'web-export', 'uiLibOnDemand');
+const UI_LIB_ON_DEMAND = [
+  {
+    importer: path.join(UI_LIB_SRC, 'components', 'touchableOpacity'),
+    request: '../../incubator/TouchableOpacity',
+    standIn: path.join(ON_DEMAND, 'incubatorTouchableOpacity.js'),
+  },
+  {
+    importer: path.join(UI_LIB_SRC, 'components', 'avatar'),
+    request: '../animatedImage',
+    standIn: path.join(ON_DEMAND, 'animatedImage.js'),
+  },
+];
+
 // The entry's set-up import of gesture handling: in the browser the handlers take pointer events from
 // the page directly and listen for nothing ahead, and the import would evaluate the whole library and
 // Reanimated before the first screen. Components that use gestures import the library themselves.
@@ -33,6 +51,13 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && SET_UP_ON_NATIVE_ONLY.has(moduleName) && context.originModulePath === ENTRY) {
     return { type: 'empty' };
+  }
+  if (platform === 'web') {
+    const importer = path.dirname(context.originModulePath);
+    const onDemand = UI_LIB_ON_DEMAND.find(
+      (entry) => entry.request === moduleName && importer.endsWith(entry.importer),
+    );
+    if (onDemand) return { type: 'sourceFile', filePath: onDemand.standIn };
   }
   if (
     platform === 'web' &&

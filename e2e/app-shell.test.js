@@ -1,6 +1,7 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, appTabBar, launch, openApp, screenshot } = require('./support/browser');
+const { appTab, appTabBar, screenshot } = require('./support/browser');
+const { withApp } = require('./support/withApp');
 
 // Tab label, its address, and the title its stack shows (Home has no header).
 const TABS = [
@@ -37,10 +38,8 @@ async function iconFontsOfTabs(page) {
   });
 }
 
-test('the app starts on Home with five icon tabs, each opening its stack under its title', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser);
+test('the app starts on Home with five icon tabs, each opening its stack under its title', () =>
+  withApp('/', async ({ page }) => {
     await tab(page, 'Home').waitFor();
     assert.equal(await tabBar(page).getByRole('tab').count(), 5);
     assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
@@ -65,16 +64,10 @@ test('the app starts on Home with five icon tabs, each opening its stack under i
       assert.doesNotMatch(await tabBar(page).innerText(), /[A-Za-z]/);
       await screenshot(page, `app-shell-tab-${label.toLowerCase()}`);
     }
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test("a reload keeps the current tab; browser back goes where the app's back goes, to Home", async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser);
+test("a reload keeps the current tab; browser back goes where the app's back goes, to Home", () =>
+  withApp('/', async ({ page }) => {
     await tab(page, 'Books').click();
     await tab(page, 'News').click();
     await heading(page, 'News').waitFor();
@@ -88,16 +81,10 @@ test("a reload keeps the current tab; browser back goes where the app's back goe
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal(await tab(page, 'Home').getAttribute('aria-selected'), 'true');
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a route beyond the first hides the tab bar; back lands on the shelf with it shown', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/books/scan');
+test('a route beyond the first hides the tab bar; back lands on the shelf with it shown', () =>
+  withApp('/books/scan', async ({ page }) => {
     await heading(page, 'QR Scan').waitFor();
     assert.equal(await tabBar(page).isVisible(), false);
     await screenshot(page, 'app-shell-scan-placeholder');
@@ -106,16 +93,10 @@ test('a route beyond the first hides the tab bar; back lands on the shelf with i
     await heading(page, 'Books').waitFor();
     assert.equal(pathOf(page), '/books');
     await tabBar(page).waitFor({ state: 'visible' });
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('the tab bar hides while the on-screen keyboard is up', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/more');
+test('the tab bar hides while the on-screen keyboard is up', () =>
+  withApp('/more', async ({ page }) => {
     await heading(page, 'More').waitFor();
     // A field with focus, then the viewport shrinking as a phone's keyboard makes it.
     await page.evaluate(() => {
@@ -132,8 +113,4 @@ test('the tab bar hides while the on-screen keyboard is up', async () => {
 
     await page.setViewportSize({ width: 390, height: 844 });
     await tabBar(page).waitFor({ state: 'visible' });
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));

@@ -2,59 +2,23 @@
 // paper from the Books tab to the store, a cancelled download, and the records after a reload.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, launch, openApp, screenshot } = require('./support/browser');
+const { appTab, screenshot } = require('./support/browser');
+const { closeAdIfShown } = require('./support/bookRoad');
+const {
+  BOOKS_CARD,
+  BOOK_KEY,
+  PAPERS_CARD,
+  START,
+  THANKS_BUTTON,
+  documentExists,
+  stallingPaper,
+  storedDownloads,
+  text,
+  untilStored,
+} = require('./support/shared');
+const { withApp } = require('./support/withApp');
 
-const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
-const STALL_PAPER = {
-  id: 'stall_e2e',
-  tit: 'Stalling sample paper',
-  de: 'Its download never ends',
-  url: `${CONTENT_URL}/files/test/stall.pdf`,
-  cate: 'Test papers',
-  da: '2019-01-01T00:00:00.000Z',
-};
-const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
-const START = 'Start Download & Watch Video Ad';
-const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
-const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
-const PAPERS_CARD = 'முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்';
-
-// The persisted store as the app saved it in the page's key-value storage.
-async function storedDownloads(page) {
-  return page.evaluate(() => {
-    const saved = localStorage.getItem('persist:primary');
-    if (!saved) return { books: [], extraBooks: [] };
-    const { books, extraBooks } = JSON.parse(JSON.parse(saved).BooksReaderReducer);
-    return { books, extraBooks };
-  });
-}
-
-async function untilStored(page, check) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const stored = await storedDownloads(page);
-    if (check(stored)) return stored;
-    await page.waitForTimeout(100);
-  }
-  return storedDownloads(page);
-}
-
-// Whether a file is in the app's documents folder (the Origin Private File System).
-async function documentExists(page, folder, name) {
-  return page.evaluate(
-    async ({ folder, name }) => {
-      try {
-        const root = await navigator.storage.getDirectory();
-        const documents = await root.getDirectoryHandle('documents');
-        const inner = await documents.getDirectoryHandle(folder);
-        await inner.getFileHandle(name);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    { folder, name },
-  );
-}
+const STALL_PAPER = stallingPaper('stall_e2e', 'Stalling sample paper');
 
 // Records every progress line the panel shows, however briefly.
 async function watchProgressTexts(page) {
@@ -69,8 +33,6 @@ async function watchProgressTexts(page) {
 }
 
 const progressTexts = (page) => page.evaluate(() => window.__progressTexts);
-
-const text = (page, value) => page.getByText(value, { exact: true });
 
 async function openDownloadHome(page) {
   await appTab(page, 'Books').click();
@@ -98,10 +60,8 @@ async function seeAndCloseTheAd(page, { hasOverlay }) {
   };
 }
 
-test('a book and a paper go from the Books tab to the store; a cancelled one leaves nothing', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/');
+test('a book and a paper go from the Books tab to the store; a cancelled one leaves nothing', () =>
+  withApp('/', async ({ page }) => {
     // The remote paper list gains one paper whose download stalls half way, to cancel it.
     await page.route('**/files/question-papers.json', async (route) => {
       const response = await route.fetch();
@@ -194,12 +154,7 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
     await page.getByText(/^50% of \d+\.\d (KB|MB)$/).waitFor({ timeout: 15_000 });
     await screenshot(page, 'download-stalled');
     // The ad follows the start by a second when one has loaded; it covers the panel until closed.
-    const lateAd = page.getByRole('dialog', { name: 'Sample rewarded ad' });
-    await lateAd.waitFor({ timeout: 2500 }).catch(() => undefined);
-    if (await lateAd.count()) {
-      await lateAd.getByRole('button', { name: 'Close ad' }).click();
-      await lateAd.waitFor({ state: 'detached' });
-    }
+    await closeAdIfShown(page, 2500);
     await text(page, 'Cancel').click();
     await text(page, START).waitFor();
     await screenshot(page, 'download-cancelled');
@@ -225,9 +180,4 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
       reloaded.extraBooks.map((item) => item.fileKey),
       [afterPaper.extraBooks[0].fileKey],
     );
-
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));

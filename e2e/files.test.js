@@ -8,8 +8,8 @@ const http = require('http');
 const path = require('path');
 const ts = require('typescript');
 const { launch } = require('./support/browser');
+const { CONTENT_URL } = require('./support/shared');
 
-const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
 const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
 
 // A bare page on its own loopback origin (Chromium lets only loopback pages reach loopback services,
@@ -17,13 +17,15 @@ const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
 let harnessServer;
 let harnessUrl;
 
-// The binding and its one local import as CommonJS modules, exposed as window.files.
+// The binding and its local imports as CommonJS modules; window.files is its service object.
 function bundle() {
   const compile = (name) =>
     ts.transpileModule(fs.readFileSync(path.join(SOURCE_DIR, `${name}.ts`), 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
     }).outputText;
-  const modules = { './shared': compile('shared'), './index': compile('index') };
+  const modules = Object.fromEntries(
+    ['types', 'shared', 'opfs', 'index'].map((name) => [`./${name}`, compile(name)]),
+  );
   return `(() => {
     const sources = ${JSON.stringify(modules)};
     const cache = {};
@@ -35,7 +37,8 @@ function bundle() {
       }
       return cache[name].exports;
     };
-    window.files = load('./index');
+    const binding = load('./index');
+    window.files = { ...binding.files, isDownloadAbort: binding.isDownloadAbort };
   })();`;
 }
 
@@ -218,6 +221,53 @@ test('files written in OPFS are there after a reload, and delete removes them', 
       text: '%PDF- bytes \u00ff',
       exists: false,
       deleteAgain: 'File does not exist: /documents/extdown/note.jpg',
+    });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a stored image gets one address to draw from, a new one once written over, none once deleted', async () => {
+  const { context, page } = await openHarness(browser);
+  try {
+    const seen = await page.evaluate(async () => {
+      const { files } = window;
+      const path = `${files.documentsPath}/1700000000000.jpg`;
+      const read = (address) =>
+        fetch(address).then(
+          async (response) => ({ type: response.headers.get('Content-Type'), text: await response.text() }),
+          () => 'unreadable',
+        );
+      await files.mkdir(files.documentsPath);
+      await files.writeFile(path, btoa('first'));
+      const first = await files.displayUri(path);
+      const again = await files.displayUri(path);
+      const firstRead = await read(first);
+      await files.writeFile(path, btoa('second'));
+      const second = await files.displayUri(path);
+      const afterWrite = { old: await read(first), fresh: await read(second) };
+      await files.unlink(path);
+      const afterDelete = await read(second);
+      const missing = await files.displayUri(path).then(
+        () => 'resolved',
+        () => 'rejected',
+      );
+      return {
+        isBlob: first.startsWith('blob:'),
+        same: first === again,
+        firstRead,
+        afterWrite,
+        afterDelete,
+        missing,
+      };
+    });
+    assert.deepEqual(seen, {
+      isBlob: true,
+      same: true,
+      firstRead: { type: 'image/jpeg', text: 'first' },
+      afterWrite: { old: 'unreadable', fresh: { type: 'image/jpeg', text: 'second' } },
+      afterDelete: 'unreadable',
+      missing: 'rejected',
     });
   } finally {
     await context.close();

@@ -1,11 +1,17 @@
 // Page notes in Chromium: the rich-text editor, the notes list and viewer, the sandboxed preview.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { launch, openApp, screenshot } = require('./support/browser');
-const { BOOK_KEY, closeAdIfShown, downloadScienceBook, visibleText: text } = require('./support/bookRoad');
-
-const BOOK_PATH = `/documents/books/${BOOK_KEY}.pdf`;
-const PLACEHOLDER = 'Start write notes here and Save.';
+const { screenshot } = require('./support/browser');
+const { closeAdIfShown, downloadScienceBook } = require('./support/bookRoad');
+const {
+  BOOK_KEY,
+  BOOK_PATH,
+  NOTES_PLACEHOLDER: PLACEHOLDER,
+  editorAddress,
+  seedNotes,
+  visibleText: text,
+} = require('./support/shared');
+const { withApp } = require('./support/withApp');
 
 const editorArea = (page) => page.getByRole('textbox', { name: PLACEHOLDER });
 const toolbarButton = (page, name) => page.getByRole('toolbar').getByRole('button', { name, exact: true });
@@ -15,28 +21,8 @@ const isPressed = (page, name, pressed) =>
 const toast = (page, text) => page.getByRole('status').getByText(text, { exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
-function editorAddress(pageNo) {
-  const query = new URLSearchParams({ fileKey: BOOK_KEY, pageNo: String(pageNo), filePath: BOOK_PATH });
-  return `/books/notes/write?${query}`;
-}
-
-// The saved store entry, as the app writes it: a record of each slice's JSON text.
-async function seedNotes(page, notes) {
-  // After the app's own first save, which would otherwise write over the seed.
-  await page.waitForFunction(() => window.localStorage.getItem('persist:primary') !== null);
-  await page.evaluate((saved) => {
-    const state = {
-      notesReducer: JSON.stringify({ notes: saved }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    window.localStorage.setItem('persist:primary', JSON.stringify(state));
-  }, notes);
-}
-
-test('a bold note written in the editor is saved and shows in the notes list, viewer and preview', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, editorAddress(5));
+test('a bold note written in the editor is saved and shows in the notes list, viewer and preview', () =>
+  withApp(editorAddress(5), async ({ page }) => {
     const area = editorArea(page);
     await area.waitFor();
     await page.getByText(PLACEHOLDER, { exact: true }).waitFor();
@@ -98,46 +84,43 @@ test('a bold note written in the editor is saved and shows in the notes list, vi
     const preview = page.frameLocator('iframe[title="Notes"]');
     await preview.locator('b', { hasText: 'Photosynthesis' }).waitFor();
     await preview.locator('li', { hasText: 'Leaves' }).waitFor();
-    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), '');
+    // The page runs nothing; the app only reads its link taps (same origin, no scripts).
+    assert.equal(await page.locator('iframe[title="Notes"]').getAttribute('sandbox'), 'allow-same-origin');
     await screenshot(page, 'notes-preview');
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a stored note with a script in it runs nothing in the preview or the editor', async () => {
-  const browser = await launch();
-  try {
-    const { page } = await openApp(browser, '/books');
-    const hostile = '<p>Hello<img src="missing.png" onerror="window.top.document.title = \'ran\'"></p>';
-    await seedNotes(page, {
-      [BOOK_KEY]: [
-        {
-          fileKey: BOOK_KEY,
-          pageNo: 2,
-          filePath: BOOK_PATH,
-          desc: hostile,
-          modified: new Date().toISOString(),
-        },
-      ],
-    });
-    await page.goto(new URL('/books/notes/book?fileKey=' + BOOK_KEY, page.url()).href);
-    await page.getByText('Page 2', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Preview note' }).click();
-    await page.frameLocator('iframe[title="Notes"]').locator('p', { hasText: 'Hello' }).waitFor();
-    await page.waitForLoadState('networkidle');
-    assert.notEqual(await page.title(), 'ran');
+test('a stored note with a script in it runs nothing in the preview or the editor', () =>
+  withApp(
+    '/books',
+    async ({ page }) => {
+      const hostile = '<p>Hello<img src="missing.png" onerror="window.top.document.title = \'ran\'"></p>';
+      await seedNotes(page, {
+        [BOOK_KEY]: [
+          {
+            fileKey: BOOK_KEY,
+            pageNo: 2,
+            filePath: BOOK_PATH,
+            desc: hostile,
+            modified: new Date().toISOString(),
+          },
+        ],
+      });
+      await page.goto(new URL('/books/notes/book?fileKey=' + BOOK_KEY, page.url()).href);
+      await page.getByText('Page 2', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Preview note' }).click();
+      await page.frameLocator('iframe[title="Notes"]').locator('p', { hasText: 'Hello' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.notEqual(await page.title(), 'ran');
 
-    await page.goto(new URL(editorAddress(2), page.url()).href);
-    await page.getByText('Hello', { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    assert.notEqual(await page.title(), 'ran');
-    assert.equal(await editorArea(page).locator('img[onerror]').count(), 0);
-  } finally {
-    await browser.close();
-  }
-});
+      await page.goto(new URL(editorAddress(2), page.url()).href);
+      await page.getByText('Hello', { exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.notEqual(await page.title(), 'ran');
+      assert.equal(await editorArea(page).locator('img[onerror]').count(), 0);
+    },
+    // Chromium reports each handler it refuses to run; that refusal is what this test wants.
+    { allowConsole: [/Blocked script execution in 'about:srcdoc'/] },
+  ));
 
 const readerTitle = (page) => page.getByRole('heading', { name: /^\d+ of \d+$/ });
 
@@ -167,10 +150,8 @@ async function longPress(page, locator) {
   await page.mouse.up();
 }
 
-test('a bold note on page 5 of a downloaded book: saved, listed, opened at its page, gone with the book', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/books');
+test('a bold note on page 5 of a downloaded book: saved, listed, opened at its page, gone with the book', () =>
+  withApp('/books', async ({ page }) => {
     await text(page, 'No Books Found.').waitFor();
     await downloadScienceBook(page);
 
@@ -223,8 +204,4 @@ test('a bold note on page 5 of a downloaded book: saved, listed, opened at its p
     await page.getByRole('button', { name: 'My Book Notes' }).click();
     await text(page, 'No Saved Notes.').waitFor();
     await screenshot(page, 'notes-list-empty');
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));

@@ -2,56 +2,25 @@
 // modules into a blank page of a real Chromium, before any screen uses them.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('fs');
-const path = require('path');
-const ts = require('typescript');
 const { launch, screenshot } = require('./support/browser');
+const { openSourcePage } = require('./support/sourcePage');
 
 const ORIGIN = 'http://services.test';
-const SRC = path.join(__dirname, '..', 'src');
-
-// Compiles one source module to a browser module; "@/" imports and relative imports get file paths.
-function compile(relativePath) {
-  const source = fs.readFileSync(path.join(SRC, `${relativePath}.ts`), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return outputText
-    .replace(/from '@\/([^']+)'/g, `from '/src/$1.js'`)
-    .replace(/from '\.\/([^']+)'/g, `from './$1.js'`)
-    .replace(/\b__DEV__\b/g, 'true');
-}
-
-async function openServicesPage(browser, { withShare } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await context.route(`${ORIGIN}/**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname.startsWith('/src/')) {
-      return route.fulfill({ contentType: 'text/javascript', body: compile(pathname.slice(5, -3)) });
+// Loopback counts as a secure context, which the private file system needs.
+const SECURE_ORIGIN = 'http://localhost:9';
+const SERVICES_PAGE = `<body style="margin:0;font-family:sans-serif">
+  <main style="padding:16px"><h1>Folianova</h1><p>Page under the overlays.</p></main>
+  <script type="module">
+    // A service of one object (installationId, share) is that object; the others are their functions.
+    for (const name of ['alert', 'toast', 'installationId', 'analytics', 'share']) {
+      const binding = await import('/src/platform/' + name + '/index.js');
+      window[name] = binding[name] ?? binding;
     }
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><body style="margin:0;font-family:sans-serif">
-        <main style="padding:16px"><h1>Folianova</h1><p>Page under the overlays.</p></main>
-        <script type="module">
-          for (const name of ['alert', 'toast', 'installationId', 'analytics', 'share']) {
-            window[name] = await import('/src/platform/' + name + '/index.js');
-          }
-          window.servicesReady = true;
-        </script></body></html>`,
-    });
-  });
-  if (withShare) {
-    await context.addInitScript(withShare);
-  }
-  await page.goto(`${ORIGIN}/`);
-  await page.waitForFunction(() => window.servicesReady === true);
-  return { context, page, consoleErrors };
-}
+    window.ready = true;
+  </script></body>`;
+
+const openServicesPage = (browser, { withShare, origin = ORIGIN } = {}) =>
+  openSourcePage(browser, { origin, html: SERVICES_PAGE, initScripts: withShare ? [withShare] : [] });
 
 let browser;
 test.before(async () => {
@@ -136,7 +105,7 @@ test('the installation id is a UUID that survives a reload', async () => {
   assert.match(first, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   assert.equal(await page.evaluate(() => window.installationId.getId()), first);
   await page.reload();
-  await page.waitForFunction(() => window.servicesReady === true);
+  await page.waitForFunction(() => window.ready === true);
   assert.equal(await page.evaluate(() => window.installationId.getId()), first);
   await page.context().close();
 });
@@ -164,7 +133,7 @@ test('analytics keeps its events where a test can read them, without console err
 test('sharing fails for the caller where the browser has no Web Share', async () => {
   const { page } = await openServicesPage(browser, { withShare: () => delete Navigator.prototype.share });
   const outcome = await page.evaluate(() =>
-    window.share.openShareSheet({ title: 'Urls', message: 'Scan Urls' }).then(
+    window.share.open({ title: 'Urls', message: 'Scan Urls' }).then(
       (result) => result.action,
       (error) => `failed: ${error.message}`,
     ),
@@ -190,10 +159,10 @@ test('Web Share: shared, and a cancel that fails or resolves as the caller asked
         (e) => `failed: ${e.name}`,
       );
     const content = { title: 'Urls', message: 'Scan Urls', url: 'https://example.org/qr' };
-    const shared = await settle(window.share.openShareSheet(content));
+    const shared = await settle(window.share.open(content));
     window.cancelShare = true;
-    const cancelled = await settle(window.share.openShareSheet(content));
-    const dismissed = await settle(window.share.openShareSheet(content, { failOnCancel: false }));
+    const cancelled = await settle(window.share.open(content));
+    const dismissed = await settle(window.share.open(content, { failOnCancel: false }));
     return { shared, cancelled, dismissed, first: window.shared[0] };
   });
   assert.deepEqual(outcomes, {
@@ -202,5 +171,82 @@ test('Web Share: shared, and a cancel that fails or resolves as the caller asked
     dismissed: 'dismissed',
     first: { title: 'Urls', text: 'Scan Urls', url: 'https://example.org/qr' },
   });
+  await page.context().close();
+});
+
+// A stored JPEG (as a view capture leaves it) shared by its "file://" address.
+async function storeCapture(page) {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 20;
+    canvas.getContext('2d').fillRect(0, 0, 40, 20);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('captures', { create: true });
+    const writable = await (await folder.getFileHandle('Timetable.jpg', { create: true })).createWritable();
+    await writable.write(blob);
+    await writable.close();
+  });
+}
+
+test('a stored file is handed to Web Share as a JPEG file', async () => {
+  const { page } = await openServicesPage(browser, {
+    origin: SECURE_ORIGIN,
+    withShare: () => {
+      window.shared = [];
+      Navigator.prototype.canShare = () => true;
+      Navigator.prototype.share = async (data) => window.shared.push(data);
+    },
+  });
+  await storeCapture(page);
+  const outcome = await page.evaluate(async () => {
+    const result = await window.share.open({
+      title: 'Timetable Schedule',
+      message: 'Timetable',
+      url: 'file:///captures/Timetable.jpg',
+    });
+    const [file] = window.shared[0].files;
+    return {
+      action: result.action,
+      name: file.name,
+      type: file.type,
+      size: file.size > 0,
+      url: window.shared[0].url,
+    };
+  });
+  assert.deepEqual(outcome, {
+    action: 'shared',
+    name: 'Timetable.jpg',
+    type: 'image/jpeg',
+    size: true,
+    url: undefined,
+  });
+  await page.context().close();
+});
+
+test('without file sharing a stored file is offered as a download, and a missing one fails', async () => {
+  const { page } = await openServicesPage(browser, {
+    origin: SECURE_ORIGIN,
+    withShare: () => delete Navigator.prototype.share,
+  });
+  await storeCapture(page);
+  const [download, action] = await Promise.all([
+    page.waitForEvent('download'),
+    page.evaluate(() =>
+      window.share
+        .open({ title: 'Exam Countdown', url: 'file:///captures/Timetable.jpg' })
+        .then((r) => r.action),
+    ),
+  ]);
+  assert.equal(action, 'downloaded');
+  assert.equal(download.suggestedFilename(), 'Timetable.jpg');
+  const missing = await page.evaluate(() =>
+    window.share.open({ url: 'file:///captures/Nothing.jpg' }).then(
+      (r) => r.action,
+      (e) => `failed: ${e.name}`,
+    ),
+  );
+  assert.equal(missing, 'failed: NotFoundError');
   await page.context().close();
 });

@@ -3,29 +3,15 @@
 // paged side by side and looked up by a printed code.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, launch, openApp, screenshot } = require('./support/browser');
-const { BOOK_KEY, BOOK_LINE, closeAdIfShown, downloadScienceBook } = require('./support/bookRoad');
+const { appTab, screenshot } = require('./support/browser');
+const { closeAdIfShown, downloadScienceBook } = require('./support/bookRoad');
+const { BOOK_KEY, BOOK_LINE, CONTENT_URL, text, untilStored } = require('./support/shared');
+const { withApp } = require('./support/withApp');
 
-const CONTENT_URL = `http://127.0.0.1:${process.env.CONTENT_SERVER_PORT ?? 8787}`;
 const VIEWPORT_WIDTH = 390;
 
-const text = (page, value) => page.getByText(value, { exact: true });
-
-async function storedBooks(page) {
-  return page.evaluate(() => {
-    const saved = localStorage.getItem('persist:primary');
-    return saved ? JSON.parse(JSON.parse(saved).BooksReaderReducer).books : [];
-  });
-}
-
-async function untilStored(page, check) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const books = await storedBooks(page);
-    if (check(books)) return books;
-    await page.waitForTimeout(100);
-  }
-  return storedBooks(page);
-}
+/** The stored books once `check` holds of them. */
+const untilStoredBooks = async (page, check) => (await untilStored(page, ({ books }) => check(books))).books;
 
 // A header button lies whole on the screen, and the screen has not been scrolled sideways.
 async function assertOnScreen(page, name) {
@@ -76,10 +62,8 @@ async function untilDrawn(page, pageNo) {
   );
 }
 
-test('a downloaded book opens, settles on page 5 and opens there again after a reload', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/');
+test('a downloaded book opens, settles on page 5 and opens there again after a reload', () =>
+  withApp('/', async ({ page }) => {
     await appTab(page, 'Home').waitFor();
     await downloadScienceBook(page);
 
@@ -115,7 +99,7 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, stride);
     await text(page, `5 of ${pageCount}`).waitFor();
     await untilDrawn(page, 5);
-    const books = await untilStored(page, (stored) => stored[0]?.lastIndex === 5);
+    const books = await untilStoredBooks(page, (stored) => stored[0]?.lastIndex === 5);
     assert.equal(books[0].fileKey, BOOK_KEY);
     assert.equal(books[0].lastIndex, 5);
     // Only the pages around the one in view hold a canvas.
@@ -208,6 +192,13 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     const openUrl = new URL(new URL(page.url()).searchParams.get('openUrl'));
     assert.equal(`${openUrl.origin}${openUrl.pathname}`, `${CONTENT_URL}/portal/explore`);
     assert.deepEqual([...openUrl.searchParams.entries()], [['key', 'QP7K2M&x=1']]);
+    // The portal's page shows in the in-app web page, under its own title.
+    await page
+      .getByRole('heading', { name: 'Explore e-Content', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    await page.frameLocator('iframe[title="Web page"]').getByText('QP7K2M&x=1').waitFor();
+    await screenshot(page, 'reader-qr-portal-page');
     // Back on the reader, still looking up; back again only leaves the lookup.
     await page.goBack();
     await field.waitFor();
@@ -228,12 +219,7 @@ test('a downloaded book opens, settles on page 5 and opens there again after a r
     await page.mouse.up();
     await text(page, `${chosen} of ${pageCount}`).waitFor();
     await untilDrawn(page, Number(chosen));
-    const afterSlide = await untilStored(page, (stored) => stored[0]?.lastIndex === Number(chosen));
+    const afterSlide = await untilStoredBooks(page, (stored) => stored[0]?.lastIndex === Number(chosen));
     assert.equal(afterSlide[0].lastIndex, Number(chosen));
     await screenshot(page, 'reader-slider-jump');
-
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  }));

@@ -2,7 +2,8 @@
 // the later screens' heavy parts, which arrive afterwards, while the app is idle.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, idlePreloadsDone, launch, openApp, screenshot } = require('./support/browser');
+const { appTab, idlePreloadsDone, screenshot } = require('./support/browser');
+const { withApp } = require('./support/withApp');
 
 // Texts that only these parts' code contains, as the export writes it.
 const LATER_PARTS = {
@@ -32,34 +33,32 @@ const scriptsFetched = (page) =>
       .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
   );
 
-async function partsIn(urls) {
+async function partsIn(scripts) {
   const found = new Set();
-  for (const url of urls) {
+  for (const { url } of scripts) {
     const code = await (await fetch(url)).text();
     for (const [part, marker] of Object.entries(LATER_PARTS)) if (code.includes(marker)) found.add(part);
   }
   return [...found].sort();
 }
 
-test('the first screen fetches none of pdf.js, the editor or the built-in catalog; they come once idle', async () => {
-  const browser = await launch();
-  try {
-    const { page, consoleErrors } = await openApp(browser, '/', { initScript: TABS_SEEN });
-    await appTab(page, 'Home').waitFor();
-    const tabsSeenAt = await page.evaluate(() => window.__tabsSeenAt);
-    assert.ok(tabsSeenAt > 0, 'the tab bar was seen');
+test('the first screen fetches none of pdf.js, the editor or the built-in catalog; they come once idle', () =>
+  withApp(
+    '/',
+    async ({ page }) => {
+      await appTab(page, 'Home').waitFor();
+      const tabsSeenAt = await page.evaluate(() => window.__tabsSeenAt);
+      assert.ok(tabsSeenAt > 0, 'the tab bar was seen');
 
-    const firstScreen = (await scriptsFetched(page)).filter((script) => script.startTime < tabsSeenAt);
-    assert.ok(firstScreen.length > 0, 'the start-up script was fetched');
-    assert.deepEqual(await partsIn(firstScreen.map((script) => script.url)), []);
+      const firstScreen = (await scriptsFetched(page)).filter((script) => script.startTime < tabsSeenAt);
+      assert.ok(firstScreen.length > 0, 'the start-up script was fetched');
+      assert.deepEqual(await partsIn(firstScreen), []);
 
-    // The likely next screens load in idle moments after that, each part in some script.
-    await idlePreloadsDone(page);
-    const later = (await scriptsFetched(page)).filter((script) => script.startTime >= tabsSeenAt);
-    assert.deepEqual(await partsIn(later.map((script) => script.url)), Object.keys(LATER_PARTS).sort());
-    await screenshot(page, 'startup-home');
-    assert.deepEqual(consoleErrors, []);
-  } finally {
-    await browser.close();
-  }
-});
+      // The likely next screens load in idle moments after that, each part in one of their scripts.
+      await idlePreloadsDone(page);
+      const later = (await scriptsFetched(page)).filter((script) => script.startTime >= tabsSeenAt);
+      assert.deepEqual(await partsIn(later), Object.keys(LATER_PARTS).sort());
+      await screenshot(page, 'startup-home');
+    },
+    { initScripts: [TABS_SEEN] },
+  ));

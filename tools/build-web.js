@@ -3,12 +3,14 @@
 const path = require('path');
 
 const { copyPdfjsAssets } = require('./copy-pdfjs-assets');
+const { copyZxingAssets } = require('./copy-zxing-assets');
 const { exportWeb } = require('./web-export/exportWeb');
 
 const ROOT = path.join(__dirname, '..');
 
 function buildWeb(outputDir = path.join(ROOT, 'dist'), options = {}) {
   copyPdfjsAssets();
+  copyZxingAssets();
   return exportWeb({ projectRoot: ROOT, outputDir: path.resolve(ROOT, outputDir), ...options });
 }
 

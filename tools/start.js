@@ -19,6 +19,7 @@ async function main() {
     else if (error.code !== 'MODULE_NOT_FOUND') throw error;
   }
   require('./copy-pdfjs-assets').copyPdfjsAssets();
+  require('./copy-zxing-assets').copyZxingAssets();
   console.log(`Folianova (web): http://127.0.0.1:${WEB_PORT}`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     cwd: ROOT,

@@ -1,14 +1,6 @@
 // The start of the reader and notes roads: the sample school book downloaded through the download screens.
 const { appTab } = require('./browser');
-
-const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
-const BOOK_LINE = '2019 - Class 6 - Term II - தமிழ்';
-const THANKS_BUTTON = 'நன்றி! தொடரவும்.';
-const BOOKS_CARD = 'தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்';
-const START = 'Start Download & Watch Video Ad';
-
-// Screens beneath the top one stay in the page, hidden: only what shows counts.
-const visibleText = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
+const { BOOKS_CARD, START, THANKS_BUTTON, visibleText } = require('./shared');
 
 /** Closes the sample rewarded ad as soon as it is on screen; false when none came within the time. */
 async function closeAdIfShown(page, timeout) {
@@ -43,4 +35,4 @@ async function downloadScienceBook(page) {
   await page.waitForURL((url) => url.pathname === '/books');
 }
 
-module.exports = { BOOK_KEY, BOOK_LINE, closeAdIfShown, downloadScienceBook, visibleText };
+module.exports = { closeAdIfShown, downloadScienceBook };

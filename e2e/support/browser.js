@@ -3,6 +3,7 @@ const fs = require('fs');
 const path = require('path');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
+const { assertCleanConsole, watchConsole } = require('./console');
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', 'screenshots');
 const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8790';
@@ -20,12 +21,16 @@ function findChromium() {
   return null;
 }
 
-async function launch() {
+// Pages opened through openApp, per browser: closing the browser fails when one of them logged a problem.
+const watchedPages = new WeakMap();
+
+/** `args`: extra Chromium switches (a fake camera, say), after the usual ones. */
+async function launch({ args = [] } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH).');
   }
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -35,64 +40,52 @@ async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
+  watchedPages.set(browser, []);
+  const close = browser.close.bind(browser);
+  // Every test closes its browser: there the console rule holds for all of its pages.
+  browser.close = async (...args) => {
+    await close(...args);
+    const problems = watchedPages.get(browser).flat();
+    watchedPages.set(browser, []);
+    assertCleanConsole(problems, 'the app');
+  };
+  return browser;
 }
 
-// The test network has loopback only, which Chromium reports as offline (navigator.onLine false); the
-// page is told it is online, as the tests mean it to be, until `setOnline(context, page, false)`.
-const ONLINE_STATE_SCRIPT = `(() => {
-  let isOnline = true;
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
-  window.__setE2eOnline = (next) => {
-    isOnline = next;
-    window.dispatchEvent(new Event(next ? 'online' : 'offline'));
-  };
-})();`;
-
-/** Cuts or restores the page's network, and tells the page as a phone would. */
-async function setOnline(context, page, isOnline) {
-  await context.setOffline(!isOnline);
-  await page.evaluate((next) => window.__setE2eOnline(next), isOnline);
+/** Another page of the same context (a second tab of the app), under the same console rule. */
+async function openTab(browser, context, route = '/', { allowConsole } = {}) {
+  const page = await context.newPage();
+  const consoleErrors = watchConsole(page, { allow: allowConsole });
+  watchedPages.get(browser)?.push(consoleErrors);
+  await page.goto(BASE_URL + route);
+  return { page, consoleErrors };
 }
 
 /**
- * Waits until the app has preloaded the screens it loads while idle after start-up: pdf.js's worker
- * has started and the last of them, the Material Community glyphs, has arrived.
+ * A fresh phone-sized context. Console errors and warnings are collected for the test to assert on, and
+ * closing the browser fails on any left; `allowConsole` names those the test provokes on purpose.
+ * `initScripts` run in every page of the context before the app's own scripts.
  */
-async function idlePreloadsDone(page) {
-  await page.waitForFunction(
-    () => {
-      const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return (
-        names.some((name) => /pdf\.worker/.test(name)) &&
-        names.some((name) => /MaterialCommunityIcons-/.test(name))
-      );
-    },
-    null,
-    { timeout: 20_000 },
-  );
-}
-
-// A fresh phone-sized context; errors printed to the console are collected for the test to assert on.
-// `initScript` runs in the page before the app's own scripts.
-async function openApp(browser, route = '/', { initScript } = {}) {
+async function openApp(browser, route = '/', { allowConsole, initScripts = [] } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
   });
-  await context.addInitScript(ONLINE_STATE_SCRIPT);
-  if (initScript) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  const consoleErrors = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(BASE_URL + route);
+  for (const script of initScripts) await context.addInitScript(script);
+  const { page, consoleErrors } = await openTab(browser, context, route, { allowConsole });
   return { context, page, consoleErrors };
+}
+
+/** Waits until the app has preloaded what it loads while idle after start-up (it marks the timeline). */
+async function idlePreloadsDone(page) {
+  await page.waitForFunction(() => performance.getEntriesByName('folianova:preloads-done').length > 0, null, {
+    timeout: 20_000,
+  });
 }
 
 // Screens draw tab bars of their own (the shelf's Books and Papers); the app's tab bar is the one with Home.
@@ -110,7 +103,7 @@ async function screenshot(page, name) {
 module.exports = {
   launch,
   openApp,
-  setOnline,
+  openTab,
   idlePreloadsDone,
   screenshot,
   appTabBar,

@@ -23,7 +23,14 @@ const TYPES = {
 function startStaticServer(root, port, host = '127.0.0.1', routes = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      // A malformed escape ("/%E0%A4%A") is the client's fault; it must not stop the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     const route = Object.prototype.hasOwnProperty.call(routes, urlPath) ? routes[urlPath] : null;
     if (route) {
       res.writeHead(200, { 'Content-Type': route.type }).end(route.body);

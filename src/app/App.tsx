@@ -12,6 +12,9 @@ import { setUserId } from '@/platform/analytics';
 import { installationId } from '@/platform/installationId';
 import { installUsageTracker } from '@/schemas';
 
+import { takeOverHere, useSessionStatus } from './activeTabSession';
+import { ErrorBoundary } from './ErrorBoundary';
+import { NoticeScreen } from './NoticeScreen';
 import { databaseOpening, persistor, store } from './startup';
 import { APP_LOCALE } from './locale';
 import { documentTitle, linking } from './navigation/linking';
@@ -34,7 +37,44 @@ function DatabaseGate({ loading, children }: { loading: ReactNode; children: Rea
   return isOpen ? children : loading;
 }
 
+export const OTHER_TAB_TITLE = 'Folianova is open in another tab';
+export const USE_HERE = 'Use here';
+const OTHER_TAB_MESSAGE =
+  'The app keeps your books, notes and plans in one tab at a time, so that no tab writes over ' +
+  "another's changes. Use it here, and the other tab steps aside.";
+
+function OtherTabNotice() {
+  const [isTakingOver, setIsTakingOver] = useState(false);
+  const onUseHere = useCallback(() => {
+    setIsTakingOver(true);
+    takeOverHere().catch(() => setIsTakingOver(false));
+  }, []);
+  return (
+    <NoticeScreen
+      title={OTHER_TAB_TITLE}
+      message={OTHER_TAB_MESSAGE}
+      actionLabel={USE_HERE}
+      onAction={onUseHere}
+      isBusy={isTakingOver}
+    />
+  );
+}
+
+const ROOT_RECOVERY_MESSAGE =
+  'The app ran into a problem and could not go on drawing. Your books, notes and plans are kept.';
+
+/** The root: the app while this tab has it, else the notice that another tab has it. */
 export default function App() {
+  const status = useSessionStatus();
+  const [loadingView] = useState(() => <LoaderScreen />);
+  return (
+    <ErrorBoundary message={ROOT_RECOVERY_MESSAGE}>
+      {status === 'active' ? <AppTree /> : status === 'elsewhere' ? <OtherTabNotice /> : loadingView}
+    </ErrorBoundary>
+  );
+}
+
+function AppTree() {
   const [routeAnalytics] = useState(createRouteAnalytics);
   const [loadingView] = useState(() => <LoaderScreen />);
   const isSplashHideAsked = useRef(false);

@@ -2,9 +2,11 @@
 import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { openAppDatabase } from '@/schemas';
+import { closeAppDatabase, openAppDatabase } from '@/schemas';
+import { cancelAllDownloads } from '@/utils/runningDownloads';
 import { createAppStore } from '@/store';
 
+import { runActiveTabSession } from './activeTabSession';
 import { installLocaleSupport } from './locale';
 import { applyKitTheme } from './theme';
 
@@ -12,11 +14,28 @@ import { applyKitTheme } from './theme';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true });
 
-// Opens at once; the tabs mount only once it has opened, so screens may query from their first render.
-export const databaseOpening = openAppDatabase();
-
 applyKitTheme();
 installLocaleSupport();
 enableScreens(true);
 
-export const { store, persistor } = createAppStore();
+// The saved state is restored, and the database opened, once this tab has the app (at once when no
+// other tab has it), so a tab that waits never writes over what another one keeps.
+export const { store, persistor, stopSaving } = createAppStore({ isRestoreDeferred: true });
+
+let databaseOpened: () => void = () => undefined;
+/** Resolves once the planner database has opened; the tabs mount only then. */
+export const databaseOpening = new Promise<void>((resolve) => {
+  databaseOpened = resolve;
+});
+
+runActiveTabSession({
+  start: () => {
+    persistor.persist();
+    void openAppDatabase().then(databaseOpened);
+  },
+  handOver: async () => {
+    await cancelAllDownloads();
+    await stopSaving('the app is now open in another tab.');
+    await closeAppDatabase();
+  },
+});

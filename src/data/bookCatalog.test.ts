@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import vm from 'node:vm';
+import { jsonAnswer, refusingOrigin, testServerForSuite, type ServedAnswer } from '@/testing/httpServer';
 
 import {
   BUILT_IN_BOOK_CATALOG,
@@ -17,36 +15,10 @@ import {
   type YearNode,
 } from './bookCatalog';
 
-type Answer = { status: number; contentType: string; body: string } | 'stall';
-
-let server: http.Server;
+const server = testServerForSuite();
 let address: string;
-let answer: Answer;
-let requests: { method?: string; url?: string }[];
-
-// The test set-up replaces fetch with a stub; these requests go over Node's own.
-const stubbedFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-  server = http.createServer((request, response) => {
-    requests.push({ method: request.method, url: request.url });
-    if (answer === 'stall') return;
-    response.writeHead(answer.status, { 'Content-Type': answer.contentType });
-    response.end(answer.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/books2022.json`;
-});
-
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  requests = [];
+beforeAll(() => {
+  address = `${server.origin}/files/books2022.json`;
 });
 
 const subject = (links: Record<string, string>): SubjectNode => ({
@@ -72,21 +44,17 @@ const remoteYear = (year: string, classKeys: string[]): YearNode => ({
   ),
 });
 
-const json = (status: number, body: unknown): Answer => ({
-  status,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
+const json = jsonAnswer;
 
 test('a 200 answer lays its years over the built-in ones, each replacing or adding a year whole', async () => {
-  answer = json(200, {
+  server.answer = json(200, {
     '2022': remoteYear('2022', ['class10', 'class2']),
     '2021': remoteYear('2021', ['class12']),
   });
 
   const catalog = await assembleBookCatalog({ url: address });
 
-  expect(requests).toEqual([{ method: 'GET', url: '/files/books2022.json' }]);
+  expect(server.requests).toMatchObject([{ method: 'GET', url: '/files/books2022.json' }]);
   expect(getYearList(catalog)).toEqual(['2022', '2021', '2019', '2018', '2017']);
   expect(getYearList(catalog).map((year) => catalog[year].label)).toEqual([
     'Year 2022',
@@ -104,7 +72,7 @@ test('a 200 answer lays its years over the built-in ones, each replacing or addi
   );
 });
 
-test.each<[string, Answer]>([
+test.each<[string, ServedAnswer]>([
   ['a 404 answer with a JSON body', json(404, { '2022': remoteYear('2022', ['class1']) })],
   ['a 500 answer', json(500, { error: 'down' })],
   [
@@ -114,7 +82,7 @@ test.each<[string, Answer]>([
   ['a 200 answer whose JSON is not an object', json(200, ['2022'])],
   ['a 200 answer of JSON null', json(200, null)],
 ])('%s gives the built-in years alone', async (_name, given) => {
-  answer = given;
+  server.answer = given;
 
   const catalog = await assembleBookCatalog({ url: address });
 
@@ -127,7 +95,7 @@ test('a malformed year of the document leaves the built-in year of that key in p
     ...remoteYear('2021', ['class1']),
     classList: { class1: { key: 'Class', label: 'Std 1' } },
   };
-  answer = json(200, { '2021': broken, '2022': remoteYear('2022', ['class1']), '2023': 'soon' });
+  server.answer = json(200, { '2021': broken, '2022': remoteYear('2022', ['class1']), '2023': 'soon' });
 
   const catalog = await assembleBookCatalog({ url: address });
 
@@ -136,22 +104,17 @@ test('a malformed year of the document leaves the built-in year of that key in p
 });
 
 test('a refused connection gives the built-in years', async () => {
-  const closed = http.createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise((resolve) => closed.close(resolve));
-
-  const catalog = await assembleBookCatalog({ url: `http://127.0.0.1:${port}/files/books2022.json` });
+  const catalog = await assembleBookCatalog({ url: `${await refusingOrigin()}/files/books2022.json` });
 
   expect(catalog).toEqual(BUILT_IN_BOOK_CATALOG);
 });
 
 test('an answer that never comes is given up and gives the built-in years', async () => {
-  answer = 'stall';
+  server.answer = 'stall';
 
   const catalog = await assembleBookCatalog({ url: address, timeoutMs: 50 });
 
-  expect(requests).toHaveLength(1);
+  expect(server.requests).toHaveLength(1);
   expect(catalog).toEqual(BUILT_IN_BOOK_CATALOG);
 });
 

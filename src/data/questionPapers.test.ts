@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import vm from 'node:vm';
-
 import { FILE_SERVICE_URL } from '@/constants/settings';
+import { jsonAnswer, refusingOrigin, testServerForSuite, type ServedAnswer } from '@/testing/httpServer';
 
 import {
   BUILT_IN_QUESTION_PAPERS,
@@ -75,28 +72,10 @@ describe('the built-in list', () => {
 });
 
 describe('the remote list', () => {
-  type Answer = { status: number; contentType: string; body: string } | 'stall';
-  let server: http.Server;
+  const server = testServerForSuite();
   let address: string;
-  let answer: Answer;
-  const stubbedFetch = globalThis.fetch;
-
-  beforeAll(async () => {
-    // The test set-up replaces fetch with a stub; these requests go over Node's own.
-    globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-    server = http.createServer((_request, response) => {
-      if (answer === 'stall') return;
-      response.writeHead(answer.status, { 'Content-Type': answer.contentType });
-      response.end(answer.body);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/question-papers.json`;
-  });
-
-  afterAll(async () => {
-    globalThis.fetch = stubbedFetch;
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
+  beforeAll(() => {
+    address = `${server.origin}/files/question-papers.json`;
   });
 
   const remote: QuestionPaper = {
@@ -107,15 +86,11 @@ describe('the remote list', () => {
     cate: 'Std 10 - 2019 - March',
     da: '2019-03-30T10:00:00.000Z',
   };
-  const json = (status: number, body: unknown): Answer => ({
-    status,
-    contentType: 'application/json',
-    body: JSON.stringify(body),
-  });
+  const json = jsonAnswer;
 
   test('remote records follow all built-in ones in document order, newer or with a repeated id', async () => {
     const repeated = { ...remote, id: BUILT_IN_QUESTION_PAPERS[5].id, tit: 'Repeat' };
-    answer = json(200, [remote, repeated]);
+    server.answer = json(200, [remote, repeated]);
 
     const list = await loadQuestionPapers(address);
 
@@ -125,33 +100,34 @@ describe('the remote list', () => {
   });
 
   test('the status is not looked at: a 404 with an array still gives its records', async () => {
-    answer = json(404, [remote]);
+    server.answer = json(404, [remote]);
     expect(await fetchRemoteQuestionPapers(address)).toEqual([remote]);
   });
 
   test('entries that are not paper records are left out; missing texts become empty', async () => {
     const { de: _de, cate: _cate, da: _da, ...bare } = remote;
-    answer = json(200, [null, 'x', { id: 7, tit: 'No', url: 'u' }, { id: 'abc', tit: 'No url' }, bare]);
+    server.answer = json(200, [
+      null,
+      'x',
+      { id: 7, tit: 'No', url: 'u' },
+      { id: 'abc', tit: 'No url' },
+      bare,
+    ]);
     expect(await fetchRemoteQuestionPapers(address)).toEqual([{ ...bare, de: '', cate: '', da: '' }]);
   });
 
-  test.each<[string, Answer]>([
+  test.each<[string, ServedAnswer]>([
     ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>Moved</html>' }],
     ['a JSON object', json(200, { papers: [remote] })],
     ['an answer that never comes', 'stall'],
   ])('%s gives no remote records, so the built-in list shows alone', async (_name, given) => {
-    answer = given;
+    server.answer = given;
     expect(await fetchRemoteQuestionPapers(address, 50)).toEqual([]);
     expect(await loadQuestionPapers(address, 50)).toEqual([...BUILT_IN_QUESTION_PAPERS]);
   });
 
   test('a refused connection gives no remote records', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-
-    expect(await loadQuestionPapers(`http://127.0.0.1:${port}/files/question-papers.json`)).toEqual([
+    expect(await loadQuestionPapers(`${await refusingOrigin()}/files/question-papers.json`)).toEqual([
       ...BUILT_IN_QUESTION_PAPERS,
     ]);
   });

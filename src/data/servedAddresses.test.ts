@@ -9,7 +9,8 @@ import { PDFDocument } from 'pdf-lib';
 import type * as PdfJs from 'pdfjs-dist';
 
 import { FILE_SERVICE_URL } from '@/constants/settings';
-import { requestUrlOf } from '@/platform/files';
+import { requestUrlOf } from '@/platform/files/shared';
+import { close, originOf, nodeFetchForSuite } from '@/testing/httpServer';
 
 import { BUILT_IN_BOOK_CATALOG, assembleBookCatalog, type BookCatalog } from './bookCatalog';
 import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers } from './questionPapers';
@@ -26,19 +27,13 @@ const { bookNameOf } = require('../../tools/content-server/pdf') as {
   bookNameOf: (filePath: string) => string;
 };
 
-// The test set-up replaces fetch with a stub; these requests go over Node's own, as the browser's would.
-const stubbedFetch = globalThis.fetch;
-const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+// These requests go over Node's own fetch, as the browser's would.
+nodeFetchForSuite();
 
 let quickServer: Server;
 let realServer: Server;
-const originOf = (server: Server) => {
-  const address = server.address();
-  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-};
 
 beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
   // Building ~1,100 real books would take minutes; the walk checks routing with one small real PDF.
   const doc = await PDFDocument.create();
   doc.addPage();
@@ -51,12 +46,7 @@ beforeAll(async () => {
   realServer = await startContentServer({ port: 0, chunkDelayMs: 0 });
 });
 
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await Promise.all(
-    [quickServer, realServer].map((server) => new Promise((resolve) => server.close(resolve))),
-  );
-});
+afterAll(() => Promise.all([close(quickServer), close(realServer)]));
 
 const catalogLinks = (catalog: Readonly<BookCatalog>, years = Object.keys(catalog)) =>
   years.flatMap((year) =>

@@ -24,7 +24,7 @@ import {
   trackingOfLastSevenDays,
   upcomingExams,
 } from './index';
-import { exam, note, slot, timeTable, tracking } from './testRecords';
+import { exam, note, slot, timeTable, tracking } from '@/testing/plannerRecords';
 
 afterEach(resetMemoryDatabase);
 

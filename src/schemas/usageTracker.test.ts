@@ -2,7 +2,7 @@ import { resetMemoryDatabase } from '@/platform/database/memory';
 import type { AppStateStatus } from 'react-native';
 
 import { allTracking, saveTracking, trackingOfDay } from './index';
-import { tracking } from './testRecords';
+import { tracking } from '@/testing/plannerRecords';
 import { installUsageTracker, plannerUsageDatabase, type AppStateSource } from './usageTracker';
 
 afterEach(resetMemoryDatabase);

@@ -16,7 +16,7 @@ import {
   upcomingExams,
 } from './index';
 import { runWriteTransaction } from './appDatabase';
-import { exam, note, slot, timeTable, tracking } from './testRecords';
+import { exam, note, slot, timeTable, tracking } from '@/testing/plannerRecords';
 
 afterEach(resetMemoryDatabase);
 

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
+import { getAlerts, getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
+import { getOfferedFiles, resetOfferedFiles } from '@/platform/fileOffer/memory';
+
 import {
   addBook,
   addExtraBook,
@@ -8,8 +11,13 @@ import {
   createAppStore,
   PERSIST_STORAGE_KEY,
   saveNotes,
+  NOT_SAVED_TITLE,
+  SAVE_FILE_BUTTON,
   saveScan,
+  START_FRESH_BUTTON,
+  UNREADABLE_TITLE,
   viewPoints,
+  whenStored,
   type RootState,
 } from '@/store';
 
@@ -29,6 +37,13 @@ function waitForRestore(persistor: Persistor): Promise<void> {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+}
+
+async function waitUntil(check: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !check(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(check()).toBe(true);
 }
 
 async function startApp() {
@@ -65,6 +80,8 @@ afterEach(async () => {
   await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
   await AsyncStorage.clear();
   jest.restoreAllMocks();
+  resetAlerts();
+  resetOfferedFiles();
 });
 
 describe('saving and restoring', () => {
@@ -198,16 +215,199 @@ describe('an unreadable saved entry', () => {
     await expect(AsyncStorage.getItem(PERSIST_STORAGE_KEY)).resolves.toBe(validEntry);
   });
 
-  test('when the backup cannot be written, the unreadable entry is left alone', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  test('when the backup cannot be written, the text is offered as a file before the app starts fresh and saves again', async () => {
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, 'broken');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
 
-    const { store, persistor } = await startApp();
-    store.dispatch(saveScan({ id: 'lost', url: 'not saved' }));
-    await persistor.flush();
-
+    const app = createAppStore();
+    started.push(app.persistor);
+    await waitUntil(() => getOpenAlert() !== undefined);
+    // Until the user has chosen, nothing writes over the unreadable entry.
+    expect(getOpenAlert()).toMatchObject({ title: UNREADABLE_TITLE, options: { cancelable: false } });
+    expect(app.persistor.getState().bootstrapped).toBe(false);
     await expect(AsyncStorage.getItem(PERSIST_STORAGE_KEY)).resolves.toBe('broken');
+
+    pressAlertButton(SAVE_FILE_BUTTON);
+    await waitForRestore(app.persistor);
+    expect(getOfferedFiles()).toEqual([
+      {
+        name: expect.stringMatching(/^folianova-saved-data-\d+\.json$/),
+        text: 'broken',
+        mimeType: 'application/json',
+      },
+    ]);
+    app.store.dispatch(saveScan({ id: 'kept', url: 'saved again' }));
+    await expect(app.store.dispatch(whenStored())).resolves.toEqual({ isSaved: true });
+    const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_STORAGE_KEY)) ?? 'null');
+    expect(JSON.parse(saved.scannerReducer)).toMatchObject([{ id: 'kept' }]);
     await expect(backupKeys()).resolves.toEqual([]);
+  });
+
+  test('"Start fresh" offers nothing and saves again', async () => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, 'broken');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    const app = createAppStore();
+    started.push(app.persistor);
+    await waitUntil(() => getOpenAlert() !== undefined);
+    pressAlertButton(START_FRESH_BUTTON);
+    await waitForRestore(app.persistor);
+    expect(getOfferedFiles()).toEqual([]);
+    app.store.dispatch(saveScan({ id: 'kept', url: 'saved again' }));
+    await expect(app.store.dispatch(whenStored())).resolves.toEqual({ isSaved: true });
+  });
+});
+
+describe('one bad slice or item', () => {
+  const goodBook = {
+    fileKey: BOOK_KEY,
+    fileYear: '2019',
+    filePath: '/b.pdf',
+    dt: '2024-01-01T00:00:00.000Z',
+  };
+  const goodPaper = {
+    fileKey: 'aB3-_x9Qz',
+    fileCate: 'Model',
+    title: 'Maths',
+    desc: '',
+    filePath: '/p.pdf',
+    dt: '2024-01-01T00:00:00.000Z',
+  };
+  const goodNote = { fileKey: BOOK_KEY, pageNo: 3, filePath: '/b.pdf', desc: '<p>n</p>', modified: 'x' };
+  const goodState = {
+    BooksReaderReducer: { books: [goodBook], extraBooks: [goodPaper], showHorizontal: true },
+    notesReducer: { notes: { [BOOK_KEY]: [goodNote] } },
+    scannerReducer: [{ id: 'q1', url: 'https://example.org', dt: 'x' }],
+    pointsReducer: { pointValue: 7, notes: 0 },
+    _persist: { version: -1, rehydrated: true },
+  };
+
+  test('a scan list saved as a record resets the scans alone; the shelf and notes come back', async () => {
+    const text = savedEntry({ ...goodState, scannerReducer: { a: 1 } });
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, text);
+
+    const { store } = await startApp();
+    expect(slices(store.getState())).toStrictEqual({
+      ...INITIAL,
+      BooksReaderReducer: goodState.BooksReaderReducer,
+      notesReducer: goodState.notesReducer,
+      pointsReducer: goodState.pointsReducer,
+    });
+    const [backupKey] = await backupKeys();
+    await expect(AsyncStorage.getItem(backupKey)).resolves.toBe(text);
+    expect(getAlerts()).toEqual([
+      expect.objectContaining({
+        title: UNREADABLE_TITLE,
+        message: expect.stringContaining('Your scan history could not be read and start empty.'),
+      }),
+    ]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['books: [null]', { BooksReaderReducer: { ...goodState.BooksReaderReducer, books: [null, goodBook] } }],
+    [
+      'a book whose fileKey is a number',
+      {
+        BooksReaderReducer: {
+          ...goodState.BooksReaderReducer,
+          books: [{ ...goodBook, fileKey: 5 }, goodBook],
+        },
+      },
+    ],
+    [
+      'a paper whose title is 42',
+      {
+        BooksReaderReducer: {
+          ...goodState.BooksReaderReducer,
+          extraBooks: [goodPaper, { ...goodPaper, title: 42 }],
+        },
+      },
+    ],
+    [
+      'extraBooks: [null]',
+      { BooksReaderReducer: { ...goodState.BooksReaderReducer, extraBooks: [goodPaper, null] } },
+    ],
+    [
+      'a notes list holding null',
+      { notesReducer: { notes: { [BOOK_KEY]: [null, goodNote], other: [null] } } },
+    ],
+    ['a scan of the wrong type', { scannerReducer: [...goodState.scannerReducer, { id: 1, url: 'u' }] }],
+  ])('%s: the bad item is left out, the rest restored and the text kept', async (_label, change) => {
+    const text = savedEntry({ ...goodState, ...change });
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, text);
+
+    const { store } = await startApp();
+    const { _persist: _ignored, ...good } = goodState;
+    expect(slices(store.getState())).toStrictEqual({ ...INITIAL, ...good });
+    const [backupKey, ...others] = await backupKeys();
+    expect(others).toEqual([]);
+    await expect(AsyncStorage.getItem(backupKey)).resolves.toBe(text);
+    expect(getAlerts()).toEqual([
+      expect.objectContaining({
+        title: UNREADABLE_TITLE,
+        message: expect.stringContaining('Damaged entries were left out'),
+      }),
+    ]);
+  });
+
+  test('a good entry restores without a notice or a backup', async () => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, savedEntry(goodState));
+    await startApp();
+    expect(getAlerts()).toEqual([]);
+    await expect(backupKeys()).resolves.toEqual([]);
+  });
+});
+
+describe('a failed write', () => {
+  test('is told with its reason, and a save asked about reads as not saved', async () => {
+    const { store } = await startApp();
+    const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    // The storage mock's setItem is itself a mock: steer it, then give it back its own implementation.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    let isFull = true;
+    setItem.mockImplementation((key, value) => (isFull ? Promise.reject(quota) : realSetItem(key, value)));
+
+    store.dispatch(saveScan({ id: 'lost', url: 'not saved' }));
+    const outcome = await store.dispatch(whenStored());
+    expect(outcome).toEqual({
+      isSaved: false,
+      reason: expect.stringContaining('storage on this device is full'),
+    });
+    // A second change while the notice is up adds no second notice.
+    store.dispatch(saveScan({ id: 'lost too', url: 'not saved' }));
+    await store.dispatch(whenStored());
+    expect(getAlerts()).toEqual([
+      expect.objectContaining({
+        title: NOT_SAVED_TITLE,
+        message: expect.stringContaining('could not be saved'),
+      }),
+    ]);
+
+    isFull = false;
+    pressAlertButton('OK');
+    store.dispatch(saveScan({ id: 'kept', url: 'saved' }));
+    await expect(store.dispatch(whenStored())).resolves.toEqual({ isSaved: true });
+    const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_STORAGE_KEY)) ?? 'null');
+    expect(JSON.parse(saved.scannerReducer).map((scan: { id: string }) => scan.id)).toEqual([
+      'lost',
+      'lost too',
+      'kept',
+    ]);
+    setItem.mockImplementation(realSetItem);
+  });
+
+  test('after stopSaving nothing more is written', async () => {
+    const app = createAppStore();
+    started.push(app.persistor);
+    await waitForRestore(app.persistor);
+    app.store.dispatch(saveScan({ id: 'before', url: 'saved' }));
+    await app.stopSaving('another tab has the app');
+    app.store.dispatch(saveScan({ id: 'after', url: 'not saved' }));
+    await expect(app.store.dispatch(whenStored())).resolves.toEqual({
+      isSaved: false,
+      reason: 'another tab has the app',
+    });
+    const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_STORAGE_KEY)) ?? 'null');
+    expect(JSON.parse(saved.scannerReducer).map((scan: { id: string }) => scan.id)).toEqual(['before']);
   });
 });

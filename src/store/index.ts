@@ -1,11 +1,22 @@
 export * from './actions';
 export * from './types';
 export { rootReducer, type RootState, type SliceName } from './rootReducer';
-export { createAppStore, type AppStore, type AppDispatch } from './createAppStore';
+export { createAppStore, type AppStore, type AppDispatch, type StoreExtras } from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { PERSIST_KEY, PERSIST_STORAGE_KEY, CORRUPT_BACKUP_KEY_PREFIX } from './persistence';
+export * from './selectors';
+export {
+  PERSIST_KEY,
+  PERSIST_STORAGE_KEY,
+  CORRUPT_BACKUP_KEY_PREFIX,
+  NOT_SAVED_TITLE,
+  UNREADABLE_TITLE,
+  SAVE_FILE_BUTTON,
+  START_FRESH_BUTTON,
+  type SaveOutcome,
+} from './persistence';
+export { whenStored } from './saving';
 export { BooksDownloadReducer } from './reducers/booksDownloadReducer';
 export { BooksReaderReducer } from './reducers/booksReaderReducer';
-export { notesReducer, initialState as notesInitialState } from './reducers/notesReducer';
+export { notesReducer, initialState as notesInitialState, notesOfItem } from './reducers/notesReducer';
 export { scannerReducer } from './reducers/scannerReducer';
 export { pointsReducer, initialState as pointsInitialState } from './reducers/pointsReducer';

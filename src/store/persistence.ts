@@ -1,8 +1,13 @@
-// Reads the saved store entry and guards it: an entry that cannot be read or parsed is kept, never overwritten.
+// Reads the saved store entry and guards it: what cannot be read is kept (a backup entry, or a file the
+// user saves) before anything is written over it, and a write that fails is told, never passed as saved.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState, Storage } from 'redux-persist';
 
+import { showAlert } from '@/platform/alert';
+import { fileOffer } from '@/platform/fileOffer';
+
 import type { SliceName } from './rootReducer';
+import { cleanSlice, isRecord, SLICE_LABELS } from './savedSlices';
 
 export const PERSIST_KEY = 'primary';
 /** The key-value entry of the whole store (redux-persist's default prefix + the persistence key). */
@@ -10,46 +15,91 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /** An unreadable entry is copied to this prefix + the milliseconds of the attempt (+ "-n" on a clash). */
 export const CORRUPT_BACKUP_KEY_PREFIX = `${PERSIST_STORAGE_KEY}.corrupt-`;
 
+export const NOT_SAVED_TITLE = 'Not saved';
+export const UNREADABLE_TITLE = 'Saved data could not be read';
+export const SAVE_FILE_BUTTON = 'Save a copy';
+export const START_FRESH_BUTTON = 'Start fresh';
+
 type Json = unknown;
 
-const isRecord = (value: Json): value is Record<string, Json> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isSliceName = (key: string): key is SliceName => Object.prototype.hasOwnProperty.call(cleanSlice, key);
 
-const hasListOrNothing = (record: Record<string, Json>, field: string) =>
-  record[field] === undefined || Array.isArray(record[field]);
+/** What a restore had to leave out: slices that started empty, and slices that lost some items. */
+export type RestoreDamage = { resetSlices: SliceName[]; trimmedSlices: SliceName[] };
 
-// Each slice must still have the container the reducers work on, or every start would crash on it.
-const sliceShapes: Record<SliceName, (value: Json) => boolean> = {
-  BooksDownloadReducer: isRecord,
-  BooksReaderReducer: (value) =>
-    isRecord(value) && hasListOrNothing(value, 'books') && hasListOrNothing(value, 'extraBooks'),
-  notesReducer: (value) =>
-    isRecord(value) &&
-    (value.notes === undefined || (isRecord(value.notes) && Object.values(value.notes).every(Array.isArray))),
-  scannerReducer: Array.isArray,
-  pointsReducer: isRecord,
-};
+export type ReadSavedState = { state: Record<string, Json>; damage: RestoreDamage };
 
-const isSliceName = (key: string): key is SliceName => Object.prototype.hasOwnProperty.call(sliceShapes, key);
+const hasDamage = ({ resetSlices, trimmedSlices }: RestoreDamage) =>
+  resetSlices.length > 0 || trimmedSlices.length > 0;
 
 /**
  * The saved state as redux-persist writes it: a JSON record whose values are each slice's JSON text.
- * Throws when the text does not parse or a slice has the wrong shape; unknown slices are dropped.
+ * Throws only when the whole entry is unreadable; a slice that is not text, not JSON or not in shape is
+ * left out (it restores empty), and items of the wrong type are left out of their lists.
  */
-export function parseSavedState(text: string): Record<string, Json> {
+export function readSavedState(text: string): ReadSavedState {
   const outer: Json = JSON.parse(text);
   if (!isRecord(outer)) throw new Error('saved state is not a record');
   const state: Record<string, Json> = {};
+  const damage: RestoreDamage = { resetSlices: [], trimmedSlices: [] };
   for (const [key, sliceText] of Object.entries(outer)) {
-    if (typeof sliceText !== 'string') throw new Error(`saved slice ${key} is not text`);
-    const slice: Json = JSON.parse(sliceText);
-    if (key === '_persist') state[key] = slice;
-    else if (isSliceName(key)) {
-      if (!sliceShapes[key](slice)) throw new Error(`saved slice ${key} has the wrong shape`);
-      state[key] = slice;
+    if (key !== '_persist' && !isSliceName(key)) continue;
+    let slice: Json;
+    try {
+      if (typeof sliceText !== 'string') throw new Error('not text');
+      slice = JSON.parse(sliceText);
+    } catch {
+      if (key !== '_persist') damage.resetSlices.push(key);
+      continue;
     }
+    if (key === '_persist') {
+      state[key] = slice;
+      continue;
+    }
+    const cleaned = cleanSlice[key](slice);
+    if (!cleaned) {
+      damage.resetSlices.push(key);
+      continue;
+    }
+    if (cleaned.skipped > 0) damage.trimmedSlices.push(key);
+    state[key] = cleaned.value;
   }
-  return state;
+  return { state, damage };
+}
+
+function listOfLabels(slices: SliceName[]): string {
+  const labels = slices.map((slice) => SLICE_LABELS[slice]);
+  if (labels.length <= 1) return labels.join('');
+  return `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
+}
+
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The notice of a partly read entry, for the user. */
+export function damageMessage({ resetSlices, trimmedSlices }: RestoreDamage, isCopyKept: boolean): string {
+  const lines: string[] = [];
+  if (resetSlices.length > 0) {
+    lines.push(`${capitalized(listOfLabels(resetSlices))} could not be read and start empty.`);
+  }
+  if (trimmedSlices.length > 0) {
+    lines.push(`Damaged entries were left out of ${listOfLabels(trimmedSlices)}.`);
+  }
+  lines.push(
+    isCopyKept
+      ? 'Everything else was restored, and a copy of the saved data was kept on this device.'
+      : 'Everything else was restored.',
+  );
+  return lines.join(' ');
+}
+
+/** Why a write failed, in the user's words. */
+export function writeFailureReason(error: unknown): string {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  if (name === 'QuotaExceededError' || /quota|full/i.test(message)) {
+    return "the app's storage on this device is full. Free some space, then make the change again.";
+  }
+  return `the device's storage refused it (${message}). Try again.`;
 }
 
 async function freeBackupKey(): Promise<string> {
@@ -59,17 +109,89 @@ async function freeBackupKey(): Promise<string> {
   return key;
 }
 
-/**
- * The storage and restore step for one store. When the saved entry cannot be read, or its copy
- * cannot be backed up, saving stays off for this run so the entry on disk survives.
- */
+async function backUp(text: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(await freeBackupKey(), text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once the user has chosen; the unreadable text goes to a file only when they ask for it. */
+function offerUnreadableText(text: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    showAlert(
+      UNREADABLE_TITLE,
+      message,
+      [
+        { text: START_FRESH_BUTTON, style: 'cancel', onPress: resolve },
+        {
+          text: SAVE_FILE_BUTTON,
+          onPress: () => {
+            fileOffer
+              .offer({
+                name: `folianova-saved-data-${Date.now()}.json`,
+                text,
+                mimeType: 'application/json',
+              })
+              .catch(() => undefined)
+              .then(resolve);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+export type SaveOutcome = { isSaved: true } | { isSaved: false; reason: string };
+
+const SAVED: SaveOutcome = { isSaved: true };
+
+/** The storage and restore step of one store, with what the store's owner needs to steer saving. */
 export function createSavedStateAccess() {
-  let isSavingBlocked = false;
+  // Off when the entry could not be read (it must survive) or when another tab has the app.
+  let isSavingOff = false;
+  let offReason = '';
+  let lastWrite: SaveOutcome = SAVED;
+  let isFailureShown = false;
+
+  function reportWriteFailure(reason: string): void {
+    // One notice at a time: a burst of changes on a full storage would stack them.
+    if (isFailureShown) return;
+    isFailureShown = true;
+    const close = () => {
+      isFailureShown = false;
+    };
+    showAlert(
+      NOT_SAVED_TITLE,
+      `Your last change could not be saved: ${reason}`,
+      [{ text: 'OK', onPress: close }],
+      {
+        cancelable: true,
+        onDismiss: close,
+      },
+    );
+  }
 
   const storage: Storage = {
     getItem: (key: string) => AsyncStorage.getItem(key),
-    setItem: (key: string, value: string) =>
-      isSavingBlocked && key === PERSIST_STORAGE_KEY ? Promise.resolve() : AsyncStorage.setItem(key, value),
+    // Never rejects: a failed write is told here, so redux-persist logs nothing and carries on.
+    setItem: async (key: string, value: string) => {
+      if (key !== PERSIST_STORAGE_KEY) return AsyncStorage.setItem(key, value);
+      if (isSavingOff) {
+        lastWrite = { isSaved: false, reason: offReason };
+        return;
+      }
+      try {
+        await AsyncStorage.setItem(key, value);
+        lastWrite = SAVED;
+      } catch (error) {
+        lastWrite = { isSaved: false, reason: writeFailureReason(error) };
+        reportWriteFailure(lastWrite.reason);
+      }
+    },
     removeItem: (key: string) => AsyncStorage.removeItem(key),
   };
 
@@ -77,27 +199,58 @@ export function createSavedStateAccess() {
     let text: string | null;
     try {
       text = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
-    } catch (error) {
-      isSavingBlocked = true;
-      console.warn('Saved state could not be read; changes of this run will not be saved.', error);
+    } catch {
+      isSavingOff = true;
+      offReason = 'the saved data could not be read, so saving is off until the app is started again.';
+      showAlert(
+        UNREADABLE_TITLE,
+        'The app could not read its saved data right now. It starts empty, and changes are not saved ' +
+          'until it is started again, so that nothing stored is written over.',
+      );
       return undefined;
     }
     if (!text) return undefined;
 
+    let read: ReadSavedState | undefined;
     try {
-      return parseSavedState(text) as PersistedState;
-    } catch (parseError) {
-      try {
-        const backupKey = await freeBackupKey();
-        await AsyncStorage.setItem(backupKey, text);
-        console.warn(`Saved state was unreadable; kept a copy under "${backupKey}".`, parseError);
-      } catch (backupError) {
-        isSavingBlocked = true;
-        console.warn('Unreadable saved state could not be backed up; saving is off.', backupError);
-      }
-      return undefined;
+      read = readSavedState(text);
+    } catch {
+      read = undefined;
     }
+    if (read && !hasDamage(read.damage)) return read.state as PersistedState;
+
+    // Something is left out: the text is kept before anything writes over it.
+    const damage = read?.damage;
+    if (await backUp(text)) {
+      showAlert(
+        UNREADABLE_TITLE,
+        damage
+          ? damageMessage(damage, true)
+          : 'The saved data could not be read, so the app starts empty. A copy of it was kept on this device.',
+      );
+    } else {
+      const noRoom = 'There is no room to keep a copy on this device: save it as a file to keep it.';
+      await offerUnreadableText(
+        text,
+        damage
+          ? `${damageMessage(damage, false)} ${noRoom}`
+          : `The saved data could not be read. ${noRoom} The app then starts fresh and saves your changes again.`,
+      );
+    }
+    return read?.state as PersistedState;
   }
 
-  return { storage, getStoredState };
+  /** Whether the state as it is now has been written; waits for the writes under way. */
+  async function whenSaved(flush: () => Promise<unknown>): Promise<SaveOutcome> {
+    await flush();
+    return isSavingOff ? { isSaved: false, reason: offReason } : lastWrite;
+  }
+
+  /** No more writes from this store; `reason` is what a later save attempt reports. */
+  function stopSaving(reason: string): void {
+    isSavingOff = true;
+    offReason = reason;
+  }
+
+  return { storage, getStoredState, whenSaved, stopSaving };
 }

@@ -1,15 +1,23 @@
 // Test harness: the app's whole tab tree over a fresh persisted store seeded with shelf items and
-// notes, steered through the app's navigation ref.
-import { NavigationContainer } from '@react-navigation/native';
+// notes, opened at an address as the browser would open it, and steered through the app's navigation ref.
+import { NavigationContainer, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 
 import '@/app/theme';
+import { APP_LOCALE } from '@/app/locale';
+import { linking } from '@/app/navigation/linking';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
-import { PopupMenuProvider } from '@/components/popupMenu';
-import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
+import { openTabRoute, selectTab, type RouteWithParams } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { BooksStackParamList } from '@/app/navigation/types';
+import type {
+  BooksStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+  TabStackParamLists,
+} from '@/app/navigation/types';
+import { PopupMenuProvider } from '@/components/popupMenu';
 import { StackViewEnum } from '@/constants';
 import {
   addBook,
@@ -29,20 +37,32 @@ export type AppSeed = {
   notes?: readonly SaveNotesInput[];
 };
 
-/** Renders the whole tab tree over a new store holding these items, added in this order. */
-export async function renderApp({ books = [], papers = [], notes = [] }: AppSeed = {}): Promise<AppStore> {
-  const store = await freshAppStore();
+/** The navigation state an address opens, as the browser's deep links open it. */
+function stateAt(address: string) {
+  const state = linking.config && getStateFromPath(address, linking.config);
+  if (!state) throw new Error(`No screen has the address ${address}`);
+  return state;
+}
+
+/**
+ * Renders the whole tab tree over a new store holding these items, added in this order, at the
+ * screen of the address (with the first screen of its tab beneath it); Home when none is given.
+ */
+export async function renderAppAt(address = '/', { books = [], papers = [], notes = [] }: AppSeed = {}) {
+  const store: AppStore = await freshAppStore();
   books.forEach((book) => store.dispatch(addBook(book)));
   papers.forEach((paper) => store.dispatch(addExtraBook(paper)));
   notes.forEach((note) => store.dispatch(saveNotes(note)));
   await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <PopupMenuProvider>
-          <MainTabNavigator />
-        </PopupMenuProvider>
-      </NavigationContainer>
-    </Provider>,
+    <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} initialState={stateAt(address)}>
+          <PopupMenuProvider>
+            <MainTabNavigator />
+          </PopupMenuProvider>
+        </NavigationContainer>
+      </Provider>
+    </IntlProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
@@ -50,24 +70,32 @@ export async function renderApp({ books = [], papers = [], notes = [] }: AppSeed
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 
-type BooksRoute = keyof BooksStackParamList;
+/** The routes of the tab's stack, first screen first. */
+export function stackRouteNames(tab: keyof MainTabParamList): string[] {
+  const tabRoute = navigationRef.getRootState()?.routes.find((route) => route.name === tab);
+  return tabRoute?.state?.routes.map((route) => route.name) ?? [];
+}
+
+/** Goes back as the header's back button or the phone's back button would. */
+export async function goBack(): Promise<void> {
+  await act(async () => navigationRef.goBack());
+}
+
+/** Opens a route of the tab over that tab's first screen, as a screen of another tab would. */
+export async function openRoute<Tab extends keyof MainTabParamList>(
+  tab: Tab,
+  ...routeAndParams: RouteWithParams<TabStackParamLists[Tab]>
+): Promise<void> {
+  await act(() => openTabRoute(navigationRef, tab, ...routeAndParams));
+}
 
 /** Opens a Books route over the shelf, as the shelf, the reader or the home screen would. */
-export async function openBooksRoute<Route extends BooksRoute>(
-  route: Route,
-  ...params: undefined extends BooksStackParamList[Route]
-    ? [params?: BooksStackParamList[Route]]
-    : [params: BooksStackParamList[Route]]
-): Promise<void> {
-  // The param list ties each route to its params; a generic route cannot carry that through.
-  const open = openTabRoute as (
-    navigation: typeof navigationRef,
-    tab: StackViewEnum.BOOKS_TAB,
-    route: BooksRoute,
-    params?: object,
-  ) => void;
-  await act(() => open(navigationRef, StackViewEnum.BOOKS_TAB, route, params[0]));
-}
+export const openBooksRoute = (...routeAndParams: RouteWithParams<BooksStackParamList>) =>
+  openRoute(StackViewEnum.BOOKS_TAB, ...routeAndParams);
+
+/** Opens a Home route over the home screen, as its shortcuts would. */
+export const openHomeRoute = (...routeAndParams: RouteWithParams<HomeStackParamList>) =>
+  openRoute(StackViewEnum.HOME_TAB, ...routeAndParams);
 
 /** Opens the reader over the shelf, as a tap on a shelf row does once any ad has closed. */
 export const openReader = (params: BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN]) =>

@@ -15,7 +15,7 @@ const NOW = Date.parse('2024-03-10T12:00:00Z');
 const MINUTE = 60 * 1000;
 const USER = { uid: 'reader-1', email: 'r@example.com', displayName: 'R', photoURL: null };
 
-const storedMark = () => AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS);
+const storedMark = () => AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS.key);
 // Lets the points writes that the reward starts without waiting run to their end.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const points = () => readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt;
@@ -38,13 +38,14 @@ describe('the rewarded-ad gate', () => {
     ['a reward in the future', false, String(NOW + 60 * MINUTE)],
     ['an unreadable stored time', true, 'soon'],
   ])('%s: open is %p', async (_case, isOpen, stored) => {
-    if (stored !== null) await AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME, stored);
+    if (stored !== null)
+      await AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key, stored);
 
     await expect(isValidToShowRewardedVideoAd()).resolves.toBe(isOpen);
   });
 
   test('a failed storage read opens the gate', async () => {
-    await AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME, String(NOW));
+    await AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key, String(NOW));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage failed'));
 
     await expect(isValidToShowRewardedVideoAd()).resolves.toBe(true);
@@ -53,7 +54,7 @@ describe('the rewarded-ad gate', () => {
   test('a reward just stored closes it, as decimal milliseconds', async () => {
     await writeLastRewardedVideoAdTime();
 
-    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)).toBe(String(NOW));
+    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)).toBe(String(NOW));
     await expect(isValidToShowRewardedVideoAd()).resolves.toBe(false);
   });
 });
@@ -104,7 +105,7 @@ describe('the usage reward', () => {
     [
       'the mark is not a number',
       '"x"',
-      () => AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS, '"x"'),
+      () => AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS.key, '"x"'),
     ],
   ])('when %s, nothing is written', async (_case, markLeft, breakStorage) => {
     await breakStorage();

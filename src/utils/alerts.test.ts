@@ -35,4 +35,13 @@ describe('showDeleteConformation', () => {
     expect(onDelete).toHaveBeenCalledTimes(deletes);
     expect(getOpenAlert()).toBeUndefined();
   });
+
+  test('with noDismiss only its buttons close it', () => {
+    const onDelete = jest.fn();
+    showDeleteConformation({ title: 'Delete', message: 'Remove notes?', onDelete, noDismiss: true });
+    expect(getOpenAlert()?.options).toEqual({ cancelable: false });
+    expect(() => dismissAlert()).toThrow('not cancelable');
+    pressAlertButton('Delete');
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
 });

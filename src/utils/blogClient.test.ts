@@ -1,48 +1,23 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import vm from 'node:vm';
+import {
+  jsonAnswer as json,
+  refusingOrigin,
+  testServerForSuite,
+  type ServedAnswer,
+} from '@/testing/httpServer';
 
 import { NEWS_CAROUSEL_QUERY, getNewsListQuery, getPosts, parseBlogPost } from './blogClient';
 
-type Answer = { status: number; contentType: string; body: string };
-
-let server: http.Server;
+const server = testServerForSuite();
 let baseUrl: string;
-let answer: Answer;
-let requests: { url?: string; headers: http.IncomingHttpHeaders }[];
-
-// The test set-up replaces fetch with a stub; these requests go over the real one, from Node itself.
-const stubbedFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-  server = http.createServer((request, response) => {
-    requests.push({ url: request.url, headers: request.headers });
-    response.writeHead(answer.status, { 'Content-Type': answer.contentType });
-    response.end(answer.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/blog`;
+beforeAll(() => {
+  baseUrl = `${server.origin}/blog`;
 });
-
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  requests = [];
-});
-
-function json(status: number, body: unknown): Answer {
-  return { status, contentType: 'application/json', body: JSON.stringify(body) };
-}
 
 test('a 200 answer gives the cleaned posts and the total found, from the query sent as given', async () => {
-  answer = json(200, {
+  server.answer = json(200, {
     found: 120,
     posts: [
       {
@@ -71,37 +46,32 @@ test('a 200 answer gives the cleaned posts and the total found, from the query s
       },
     ],
   });
-  expect(requests[0].url).toBe(
+  expect(server.requests[0].url).toBe(
     '/blog/posts/?number=25&page=2&order_by=modified&fields=ID,title,modified,content,excerpt,categories,slug',
   );
 });
 
 test('the carousel query asks for titles only and its posts carry an empty excerpt', async () => {
-  answer = json(200, { posts: [{ ID: 3, title: 'Holiday &#8211; notice' }] });
+  server.answer = json(200, { posts: [{ ID: 3, title: 'Holiday &#8211; notice' }] });
 
   const page = await getPosts(NEWS_CAROUSEL_QUERY, baseUrl);
 
-  expect(requests[0].url).toBe('/blog/posts/?number=5&order_by=modified&fields=ID,title');
+  expect(server.requests[0].url).toBe('/blog/posts/?number=5&order_by=modified&fields=ID,title');
   expect(page).toEqual({ count: 0, posts: [{ ID: 3, title: 'Holiday – notice', excerpt: '' }] });
 });
 
-test.each<[string, Answer]>([
+test.each<[string, ServedAnswer]>([
   ['404 with a JSON error', json(404, { error: 'unknown_blog', message: 'Unknown blog' })],
   ['200 with an HTML error page', { status: 200, contentType: 'text/html', body: '<html>Oops</html>' }],
   ['200 without a posts list', json(200, { found: 4 })],
   ['500 with posts', json(500, { found: 1, posts: [{ ID: 1, title: 'x' }] })],
 ])('%s gives no posts and a count of 0', async (_case, failing) => {
-  answer = failing;
+  server.answer = failing;
   await expect(getPosts(NEWS_CAROUSEL_QUERY, baseUrl)).resolves.toEqual({ posts: [], count: 0 });
 });
 
 test('a refused connection gives no posts and a count of 0', async () => {
-  const closed = http.createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise((resolve) => closed.close(resolve));
-
-  await expect(getPosts(NEWS_CAROUSEL_QUERY, `http://127.0.0.1:${port}`)).resolves.toEqual({
+  await expect(getPosts(NEWS_CAROUSEL_QUERY, await refusingOrigin())).resolves.toEqual({
     posts: [],
     count: 0,
   });

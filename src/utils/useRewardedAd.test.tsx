@@ -46,7 +46,7 @@ function RewardingScreen({ noRewardTimeStored = false }: { noRewardTimeStored?: 
   );
 }
 
-const lastRewardTime = () => AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME);
+const lastRewardTime = () => AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key);
 const points = () => readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt;
 
 async function passPreLoader() {
@@ -142,7 +142,8 @@ test('the book opens after the ad is closed, not before', async () => {
 test.each<[string, () => Promise<void>]>([
   [
     'a reward 10 minutes ago',
-    () => AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME, String(Date.now() - 600000)),
+    () =>
+      AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key, String(Date.now() - 600000)),
   ],
   ['no ad loaded', async () => setAdFill('noFill')],
 ])('with %s the book opens at once and no ad shows', async (_case, arrange) => {

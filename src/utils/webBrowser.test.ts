@@ -1,6 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
+import { getOpenedTabs, resetBrowserTab, setBrowserTabOutcome } from '@/platform/browserTab/memory';
 import { openWebBrowser } from '@/utils';
+import { tryOpenWebBrowser } from '@/utils/webBrowser';
 
 let openBrowser: jest.SpyInstance;
 
@@ -64,5 +66,19 @@ describe('openWebBrowser', () => {
   ])('completes quietly when the browser %s', async (_, failure) => {
     openBrowser.mockImplementation(failure);
     await expect(openWebBrowser('https://example.org/')).resolves.toBeUndefined();
+  });
+});
+
+describe('tryOpenWebBrowser', () => {
+  beforeEach(() => resetBrowserTab());
+
+  test.each([
+    ['opens a web address', 'opened', '  https://example.org/qr\n', 'opened', ['https://example.org/qr']],
+    ['tells of a tab the browser refused', 'refused', 'https://example.org/qr', 'refused', []],
+    ['ignores what is no web address', 'opened', 'javascript:alert(1)', 'ignored', []],
+  ] as const)('%s', async (_, browser, address, outcome, opened) => {
+    setBrowserTabOutcome(browser);
+    await expect(tryOpenWebBrowser(address)).resolves.toBe(outcome);
+    expect(getOpenedTabs()).toEqual(opened);
   });
 });

@@ -1,6 +1,8 @@
 // Opens web pages in the in-app browser tab, and nothing else: codes and posts are outside input.
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { browserTab } from '@/platform/browserTab';
+
 // Browsers drop tabs and line feeds inside an address and C0 controls and spaces around it,
 // so "java\tscript:" would still run; clean the same way before reading the scheme.
 function cleanAddress(address: string): string {
@@ -34,4 +36,20 @@ export function openWebBrowser(address: string): Promise<void> {
   } catch {
     return Promise.resolve();
   }
+}
+
+/** What became of a request to open a page: 'ignored' when the text was no web address. */
+export type WebBrowserOutcome = 'opened' | 'refused' | 'ignored';
+
+/**
+ * Opens the address in a browser tab, as openWebBrowser does, and tells whether it opened: a page asked
+ * for without a press (after a code was read, say) may be refused by the browser's pop-up blocker,
+ * and the caller can then offer it for a press. Never fails.
+ */
+export function tryOpenWebBrowser(address: string): Promise<WebBrowserOutcome> {
+  const url = toWebAddress(address);
+  if (!url) {
+    return Promise.resolve('ignored');
+  }
+  return browserTab.open(url).catch((): WebBrowserOutcome => 'refused');
 }

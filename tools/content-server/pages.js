@@ -37,12 +37,47 @@ const MAKER_PAGES = {
     '<h1>Coaching classes</h1><p>Evening and weekend classes for Std 10 to 12.</p>',
   ],
   '/maker/jobs': ['Jobs', '<h1>Jobs</h1><p>Government job notifications for teachers.</p>'],
+  '/maker/app': [
+    'Folianova',
+    '<h1>Folianova</h1><p>The app on the store: school books and question papers.</p>',
+  ],
+  '/maker/facebook': ['Brimcove on Facebook', '<h1>Brimcove on Facebook</h1><p>News and updates.</p>'],
+  '/maker/instagram': ['Brimcove on Instagram', '<h1>@brimcove</h1><p>Photos and stories.</p>'],
+  '/maker/feedback': ['Feedback', '<h1>Submit your Feedback</h1><p>The feedback form would show here.</p>'],
 };
 
 function makerPage(pathname) {
   const entry = MAKER_PAGES[pathname.replace(/\/+$/, '')];
   return entry ? page(entry[0], entry[1]) : null;
 }
+
+// The app store's address of the app, as the app's settings hold it (GOOGLE_PLAY_URL, PACKAGE_NAME).
+const STORE_LINK = 'https://play.google.com/store/apps/details?id=in.folianova.app';
+// An Android intent link of the kind printed QR codes lead to: it names an app, not a page.
+const INTENT_LINK = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+
+/** A page holding the links the in-app web page treats apart: the store, an intent, and a web page. */
+function linksPage() {
+  return page(
+    'Sample links',
+    '<h1>Sample links</h1><ul>' +
+      `<li><a id="store-link" href="${escapeHtml(STORE_LINK)}">Get the app from the store</a></li>` +
+      `<li><a id="intent-link" href="${escapeHtml(INTENT_LINK)}">Scan with the barcode app</a></li>` +
+      '<li><a id="explore-link" href="/portal/explore?key=QP7K2M">Explore e-Content for QP7K2M</a></li></ul>',
+  );
+}
+
+/** A page whose site forbids showing it inside another site's frame. */
+function noFramePage() {
+  return page('Framing refused', '<h1>Framing refused</h1><p>This site may only be opened on its own.</p>');
+}
+
+/** The framing rules of that page, exposed to cross-origin reads so an app can tell before framing it. */
+const NO_FRAME_HEADERS = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Access-Control-Expose-Headers': 'Content-Length, X-Frame-Options, Content-Security-Policy',
+};
 
 /** What a misconfigured host answers in place of a JSON document. */
 function htmlErrorPage() {
@@ -52,4 +87,15 @@ function htmlErrorPage() {
   );
 }
 
-module.exports = { escapeHtml, explorePage, makerPage, htmlErrorPage, page };
+module.exports = {
+  escapeHtml,
+  explorePage,
+  makerPage,
+  htmlErrorPage,
+  page,
+  linksPage,
+  noFramePage,
+  NO_FRAME_HEADERS,
+  STORE_LINK,
+  INTENT_LINK,
+};

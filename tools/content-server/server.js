@@ -3,7 +3,15 @@
 const http = require('http');
 const { remoteCatalog, remoteQuestionPapers } = require('./catalog');
 const { postsAnswer } = require('./blog');
-const { explorePage, makerPage, htmlErrorPage, page } = require('./pages');
+const {
+  explorePage,
+  makerPage,
+  htmlErrorPage,
+  page,
+  linksPage,
+  noFramePage,
+  NO_FRAME_HEADERS,
+} = require('./pages');
 const { createPdfCache } = require('./pdf');
 
 const DEFAULT_PORT = 8787;
@@ -159,6 +167,10 @@ function startContentServer(options = {}) {
     if (pathname === '/portal/explore' || pathname === '/portal/explore/') {
       return sendHtml(res, 200, explorePage(url.searchParams.get('key')));
     }
+    if (pathname === '/samples/links') return sendHtml(res, 200, linksPage());
+    if (pathname === '/samples/no-frame') {
+      return send(res, 200, 'text/html; charset=utf-8', noFramePage(), NO_FRAME_HEADERS);
+    }
     const maker = makerPage(pathname);
     if (maker) return sendHtml(res, 200, maker);
     if (pathname === '/') {
@@ -169,7 +181,8 @@ function startContentServer(options = {}) {
           'Sample content service',
           '<h1>Sample content service</h1><ul><li><a href="/files/books2022.json">books2022.json</a></li>' +
             '<li><a href="/files/question-papers.json">question-papers.json</a></li>' +
-            '<li><a href="/blog/posts/?number=5">blog posts</a></li><li><a href="/maker">maker</a></li></ul>',
+            '<li><a href="/blog/posts/?number=5">blog posts</a></li><li><a href="/maker">maker</a></li>' +
+            '<li><a href="/samples/links">sample links</a></li></ul>',
         ),
       );
     }

@@ -252,11 +252,37 @@ describe('pages', () => {
     ['/maker', 200],
     ['/maker/coaching', 200],
     ['/maker/jobs', 200],
+    ['/maker/app', 200],
+    ['/maker/facebook', 200],
+    ['/maker/instagram', 200],
+    ['/maker/feedback?usp=sf_link', 200],
     ['/portal/explore?key=', 200],
+    ['/samples/links', 200],
     ['/nowhere', 404],
     ['/files/test/not-found.pdf', 404],
   ])('%s answers %i', async (path, status) => {
     expect((await request(server, path)).status).toBe(status);
+  });
+
+  test('the sample links page holds a store link, an intent link and a web link', async () => {
+    const html = (await request(server, '/samples/links')).body.toString('utf8');
+    expect(html).toContain('<title>Sample links</title>');
+    expect(html).toContain('href="https://play.google.com/store/apps/details?id=in.folianova.app"');
+    expect(html).toContain(
+      'href="intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end"',
+    );
+    expect(html).toContain('href="/portal/explore?key=QP7K2M"');
+  });
+
+  test('the no-frame page forbids framing and lets a cross-origin read see that it does', async () => {
+    const response = await request(server, '/samples/no-frame');
+    expect(response.status).toBe(200);
+    expect(response.headers['x-frame-options']).toBe('DENY');
+    expect(response.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-expose-headers']).toMatch(
+      /X-Frame-Options.*Content-Security-Policy/,
+    );
   });
 
   test('a preflight is answered with open CORS', async () => {

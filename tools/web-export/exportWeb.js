@@ -1,5 +1,6 @@
-// The production web export: Expo's export with the production settings, then the first screen's icon
-// fonts declared and preloaded in the page, so the tab bar draws its glyphs in its first paint.
+// The production web export: Expo's export with the production settings; then the first screen's icon
+// fonts are declared and preloaded in the page, so the tab bar draws its glyphs in its first paint, and
+// the code that lazily loaded screens share waits for the first of them instead of loading at start.
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -52,6 +53,47 @@ function declareFonts(outputDir, fonts) {
   fs.writeFileSync(htmlPath, html.replace('</head>', `${head}</head>`));
 }
 
+// Expo writes the modules that two or more on-demand files share into one common file and loads it with
+// the page. Nothing at start uses it (modules the start-up script needs stay in that script), so the page
+// leaves it out and Metro's bundle loader fetches it just before the first on-demand file.
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
+
+const commonLoaderScript = (commonSrc) =>
+  `<script>(() => {
+  const common = ${JSON.stringify(commonSrc)};
+  let load;
+  let loadingCommon;
+  // Expo's runtime installs its bundle loader here; each on-demand file then waits for the common one.
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => load,
+    set(loadBundle) {
+      load = (bundlePath) => {
+        loadingCommon ??= loadBundle(common).catch((error) => {
+          loadingCommon = undefined;
+          throw error;
+        });
+        return loadingCommon.then(() => loadBundle(bundlePath));
+      };
+    },
+  });
+})();</script>
+`;
+
+/** Moves the common file of the on-demand files from the page to the first on-demand load. */
+function deferCommonScript(outputDir) {
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const found = html.match(COMMON_SCRIPT);
+  if (!found) return;
+  const firstScript = html.replace(COMMON_SCRIPT, '').indexOf('<script src=');
+  const withoutCommon = html.replace(COMMON_SCRIPT, '');
+  fs.writeFileSync(
+    htmlPath,
+    withoutCommon.slice(0, firstScript) + commonLoaderScript(found[1]) + withoutCommon.slice(firstScript),
+  );
+}
+
 /**
  * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
  * `fonts` are declared in the page ahead of the script. Returns the export's exit status.
@@ -65,7 +107,8 @@ function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = fals
   });
   if (built.status !== 0) return built.status ?? 1;
   declareFonts(outputDir, fonts);
+  deferCommonScript(outputDir);
   return 0;
 }
 
-module.exports = { exportWeb, declareFonts, TAB_BAR_FONTS };
+module.exports = { exportWeb, declareFonts, deferCommonScript, TAB_BAR_FONTS };

@@ -8,8 +8,8 @@ import type { BooksStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<BooksStackParamList>();
 
-// A feature's screens load through its folder's index, so the feature is one file of the web build:
-// code that two such files share would otherwise go into the start-up script's common part.
+// A feature's screens load through its folder's index, so each feature is one file of the web build;
+// what two such files share goes into one common file that comes with the first of them.
 
 const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen');
 const BooksReaderPDFViewer = lazyScreen(() => import('@/screens/books'), 'BooksReaderPDFViewer');

@@ -1,6 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, type ReactElement } from 'react';
+
+import { ErrorBoundary } from '@/app/ErrorBoundary';
 
 import { offlineAnimation } from '@/components/containers';
 import { ImageIcon, materialCommunityIcons } from '@/components/icons';
@@ -61,6 +68,36 @@ const TABS = [
   },
 ] as const;
 
+const TAB_RECOVERY_MESSAGE =
+  'This screen could not be shown. Your books, notes and plans are kept; try again from the first screen of this tab.';
+
+type TabLayoutProps = {
+  children: ReactElement;
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+};
+
+/** Around each tab: a screen that fails to draw shows a way back, and the other tabs go on working. */
+function TabErrorLayout({ children, route, navigation }: TabLayoutProps) {
+  // "Try again" starts the tab afresh on its first screen: the one that failed would fail again.
+  const resetTab = useCallback(() => {
+    const state = navigation.getState();
+    if (!state) return;
+    const routes = state.routes.map((tab) =>
+      tab.key === route.key ? { key: tab.key, name: tab.name } : tab,
+    );
+    navigation.dispatch(CommonActions.reset({ ...state, routes }));
+  }, [navigation, route.key]);
+  return (
+    <ErrorBoundary message={TAB_RECOVERY_MESSAGE} onReset={resetTab}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+// Called as a function by the navigator, so the layout with its hooks is drawn as a component of its own.
+const tabLayout = (props: TabLayoutProps) => <TabErrorLayout {...props} />;
+
 export function MainTabNavigator() {
   // The browser has no keyboard events of the kind the tab bar listens to, so it is told here too.
   const isKeyboardShown = useIsKeyboardShown();
@@ -77,7 +114,11 @@ export function MainTabNavigator() {
     [],
   );
   return (
-    <Tab.Navigator initialRouteName={StackViewEnum.HOME_TAB} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={StackViewEnum.HOME_TAB}
+      screenOptions={screenOptions}
+      screenLayout={tabLayout}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -13,12 +13,12 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 type LoadedScreen<Props> = { default: ComponentType<Props> };
 
 /** The exports of a module that are components: a feature's index exports several screens. */
+type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
+
 type ScreenNames<Module> = {
-  [Key in keyof Module]: Module[Key] extends ComponentType<never> ? Key : never;
+  [Key in keyof Module]: [PropsOf<Module[Key]>] extends [never] ? never : Key;
 }[keyof Module] &
   string;
-
-type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
 
 // The web build reports a screen file that did not arrive (no network) by this error name.
 const isNotFetched = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';

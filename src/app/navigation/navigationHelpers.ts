@@ -4,7 +4,8 @@ import type { MainTabParamList, TabStackParamLists } from './types';
 
 type AnyNavigation = Pick<NavigationProp<MainTabParamList>, 'navigate'>;
 
-type RouteWithParams<ParamList> = {
+/** A route of the param list and its params, optional where the route may go without them. */
+export type RouteWithParams<ParamList> = {
   [Route in keyof ParamList]: undefined extends ParamList[Route]
     ? [route: Route, params?: ParamList[Route]]
     : [route: Route, params: ParamList[Route]];

@@ -4,12 +4,19 @@ import { whenIdle } from '@/utils/whenIdle';
 
 export type Preloadable = { preload(): Promise<void> };
 
+/** Set in the page's performance timeline once every item has loaded (the browser tests wait for it). */
+export const PRELOADS_DONE_MARK = 'folianova:preloads-done';
+
 /** Preloads these in order, each in an idle moment after the one before has loaded; returns a stop. */
 export function preloadWhenIdle(items: readonly Preloadable[]): () => void {
   let isStopped = false;
   let cancelWait = () => {};
   const preloadFrom = (index: number) => {
-    if (isStopped || index >= items.length) return;
+    if (isStopped) return;
+    if (index >= items.length) {
+      globalThis.performance?.mark?.(PRELOADS_DONE_MARK);
+      return;
+    }
     cancelWait = whenIdle(() => {
       void items[index].preload().then(() => preloadFrom(index + 1));
     });

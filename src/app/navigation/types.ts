@@ -28,12 +28,12 @@ export type BooksStackParamList = {
     lastIndex?: number;
     isExtra?: boolean;
   };
-  /** `notesDesc`: the page's note as HTML, "" when there is none. */
+  /** `notesDesc`: the page's note as HTML, "" when there is none; absent when opened from an address. */
   [StackViewEnum.NOTES_TAKING_SCREEN]: {
     fileKey: string;
     pageNo: number;
     filePath: string;
-    notesDesc: string;
+    notesDesc?: string;
   };
   [StackViewEnum.NOTES_LIST_SCREEN]: undefined;
   [StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN]: { fileKey: string };

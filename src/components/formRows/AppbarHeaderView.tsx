@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 import type { ViewProps } from 'react-native-ui-lib';
 
-import { HEADER_END_PULL } from '@/platform/headerLayout';
+import { HEADER_END_PULL } from '@/platform/flags';
 
 export type AppbarHeaderViewProps = ViewProps;
 

@@ -15,7 +15,7 @@ export function GroupedView({ title, children, style, ...rest }: GroupedViewProp
   return (
     <View {...rest} style={[styles.section, style]}>
       {title ? (
-        <CalloutTypography isUpperCase paddingH-page marginB-s3>
+        <CalloutTypography isUpperCase marginH-page marginB-s3>
           {title}
         </CalloutTypography>
       ) : null}

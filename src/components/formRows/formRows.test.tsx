@@ -2,6 +2,7 @@ import '@/app/theme';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { HEADER_END_PULL } from '@/platform/flags';
 import { ThemeColor } from '@/utils';
 
 import { AppbarHeaderView, DetailsViewItem, SecondaryGroupedView } from '.';
@@ -44,7 +45,7 @@ test('DetailsViewItem shows a text value as selectable text, and an element in i
   expect(screen.queryByText('--')).toBeNull();
 });
 
-test('AppbarHeaderView keeps its buttons in a row pulled into the header end, whatever style the caller adds', async () => {
+test('AppbarHeaderView keeps its buttons in a row ending at the header end, whatever style the caller adds', async () => {
   await render(
     <AppbarHeaderView testID="buttons" style={{ flexDirection: 'column', marginRight: 4, paddingTop: 3 }}>
       <Text>One</Text>
@@ -53,7 +54,7 @@ test('AppbarHeaderView keeps its buttons in a row pulled into the header end, wh
   );
   expect(screen.getByTestId('buttons')).toHaveStyle({
     flexDirection: 'row',
-    marginRight: -10,
+    marginRight: HEADER_END_PULL,
     paddingTop: 3,
   });
 });

@@ -28,8 +28,9 @@ export function IllustrationFrame({ size, viewBox, testID, children }: Illustrat
       width={side}
       height={side}
       viewBox={viewBox}
+      // No `accessible`: a drawing is no accessibility element anyway, and in the browser the prop would
+      // reach the <svg> as an unknown attribute.
       preserveAspectRatio="xMidYMid meet"
-      accessible={false}
     >
       {children}
     </Svg>

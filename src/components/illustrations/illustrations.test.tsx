@@ -72,6 +72,11 @@ describe.each(ILLUSTRATIONS)('%s', (testID, Illustration, vbWidth, vbHeight) => 
     },
   );
 
+  test('passes no `accessible`, which the browser would take for an unknown attribute of its <svg>', async () => {
+    await render(<Illustration />);
+    expect(screen.getByTestId(testID).props).not.toHaveProperty('accessible');
+  });
+
   test('a change of the window width redraws it at the new side', async () => {
     await setWindowWidth(400);
     await render(<Illustration size={SVGComponentSizeEnum.medium} />);

@@ -1,8 +1,7 @@
 // Browser ads: a local stand-in for the ad network that plays a full-screen sample ad and draws sample banners.
 import { RewardedAdBase } from './rewardedAdBase';
-import type { CreateRewardedAd } from './types';
-
-export { SampleBanner as BannerAd } from './SampleBanner';
+import { SampleBanner } from './SampleBanner';
+import type { AdsService, CreateRewardedAd } from './types';
 
 export * from './types';
 
@@ -110,3 +109,7 @@ class SampleRewardedAd extends RewardedAdBase {
 
 export const createRewardedAd: CreateRewardedAd = (kind, unitId, options) =>
   new SampleRewardedAd(kind, unitId, options);
+
+export const BannerAd = SampleBanner;
+
+({ createRewardedAd, BannerAd }) satisfies AdsService;

@@ -1,8 +1,7 @@
 // In-memory ads for jest: ads that load and play as a test tells them, and banners drawn as plain views.
 import { RewardedAdBase } from './rewardedAdBase';
-import type { CreateRewardedAd, RewardedAdKind, RewardedAdOptions } from './types';
-
-export { SampleBanner as BannerAd } from './SampleBanner';
+import { SampleBanner } from './SampleBanner';
+import type { AdsService, CreateRewardedAd, RewardedAdKind, RewardedAdOptions } from './types';
 
 export * from './types';
 
@@ -71,6 +70,10 @@ export const createRewardedAd: CreateRewardedAd = (
   created.push(ad);
   return ad;
 };
+
+export const BannerAd = SampleBanner;
+
+({ createRewardedAd, BannerAd }) satisfies AdsService;
 
 // Test controls.
 

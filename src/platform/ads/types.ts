@@ -1,4 +1,6 @@
 // The advertising contract: rewarded ads with their events, and banner slots of three sizes.
+import type { ReactNode } from 'react';
+
 export type RewardedAdKind = 'rewarded' | 'rewardedInterstitial';
 
 export type RewardedAdOptions = {
@@ -44,6 +46,13 @@ export type BannerAdSize = 'adaptive' | 'largeBanner' | 'mediumRectangle';
 export type BannerAdProps = {
   unitId: string;
   size: BannerAdSize;
+};
+
+/** What every ads binding exports. */
+export type AdsService = {
+  createRewardedAd: CreateRewardedAd;
+  /** A banner slot of the unit, drawn at the size. */
+  BannerAd: (props: BannerAdProps) => ReactNode;
 };
 
 export const FIXED_BANNER_DIMENSIONS = {

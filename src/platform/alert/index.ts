@@ -1,7 +1,7 @@
 // Browser alerts: react-native-web's Alert does nothing, so this draws a modal dialog in the page.
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, AlertService } from './types';
+export * from './types';
 
 const BUTTON_COLORS: Record<string, string> = {
   default: '#FF0266',
@@ -147,4 +147,4 @@ export function showAlert(
   buttonElements[cancelIndex >= 0 ? cancelIndex : buttonElements.length - 1]?.focus();
 }
 
-export const alertService: AlertService = { alert: showAlert };
+({ showAlert }) satisfies AlertService;

@@ -1,7 +1,7 @@
 // In-memory alerts for jest: records every alert and lets a test press its buttons by their texts.
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, AlertService } from './types';
+export * from './types';
 
 export type ShownAlert = {
   title: string;
@@ -28,7 +28,7 @@ export function showAlert(
   });
 }
 
-export const alertService: AlertService = { alert: showAlert };
+({ showAlert }) satisfies AlertService;
 
 // Test controls.
 

@@ -13,8 +13,9 @@ export type AlertOptions = {
   onDismiss?: () => void;
 };
 
+/** What every alert binding exports. */
 export type AlertService = {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 };
 
 /** The button shown when the caller gives none. */

@@ -1,7 +1,7 @@
 // Browser analytics: a local stand-in for the analytics network, keeping an inspectable event log.
 import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
 
-export type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
+export * from './types';
 
 type AnalyticsLog = { events: AnalyticsEvent[]; userId: string | null };
 
@@ -42,9 +42,4 @@ export function setUserId(id: string | null): Promise<void> {
   return Promise.resolve();
 }
 
-/** The events logged since the page loaded, oldest first. */
-export function getLoggedEvents(): readonly AnalyticsEvent[] {
-  return log.events;
-}
-
-export const analytics: AnalyticsService = { logEvent, setUserId };
+({ logEvent, setUserId }) satisfies AnalyticsService;

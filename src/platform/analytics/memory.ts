@@ -1,7 +1,7 @@
 // In-memory analytics for jest: records every call and can be told to fail.
 import type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
 
-export type { AnalyticsEvent, AnalyticsParams, AnalyticsService } from './types';
+export * from './types';
 
 type FailureMode = 'none' | 'throw' | 'reject';
 
@@ -37,13 +37,14 @@ export function setUserId(id: string | null): Promise<void> {
   return Promise.resolve();
 }
 
+({ logEvent, setUserId }) satisfies AnalyticsService;
+
+// Test controls.
+
+/** Every event logged since the last reset, oldest first. */
 export function getLoggedEvents(): readonly AnalyticsEvent[] {
   return events;
 }
-
-export const analytics: AnalyticsService = { logEvent, setUserId };
-
-// Test controls.
 
 /** The user id last set, or null. */
 export function getAnalyticsUserId(): string | null {

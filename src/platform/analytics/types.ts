@@ -7,6 +7,7 @@ export type AnalyticsEvent = {
   at: number;
 };
 
+/** What every analytics binding exports. */
 export type AnalyticsService = {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   setUserId(id: string | null): Promise<void>;

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import type { AppRootService } from './types';
 
-export type { AppRootService } from './types';
+export * from './types';
 
 const ROOT_ELEMENT_ID = 'root';
 
@@ -15,4 +15,4 @@ export function registerRoot(name: string, component: ComponentType): void {
   AppRegistry.runApplication(name, { rootTag });
 }
 
-export const appRoot: AppRootService = { registerRoot };
+({ registerRoot }) satisfies AppRootService;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { AppRootService } from './types';
 
-export type { AppRootService } from './types';
+export * from './types';
 
 const registered = new Map<string, ComponentType>();
 
@@ -11,7 +11,7 @@ export function registerRoot(name: string, component: ComponentType): void {
   registered.set(name, component);
 }
 
-export const appRoot: AppRootService = { registerRoot };
+({ registerRoot }) satisfies AppRootService;
 
 // Test controls.
 

@@ -1,5 +1,11 @@
 // Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
-import { SAMPLE_GOOGLE_ACCOUNTS, userFor, type SampleAccount } from './accounts';
+import {
+  SAMPLE_GOOGLE_ACCOUNTS,
+  chooserLabel,
+  knownSignInMethods,
+  userFor,
+  type SampleAccount,
+} from './accounts';
 import {
   CloudAuthError,
   GOOGLE_SIGN_IN_METHOD,
@@ -7,9 +13,8 @@ import {
   type CloudAuthService,
   type CloudUser,
   type GoogleAccountChoice,
+  type GoogleSignInOptions,
 } from './types';
-
-export { SAMPLE_GOOGLE_ACCOUNTS } from './accounts';
 
 export * from './types';
 
@@ -22,12 +27,12 @@ function loadSaved(): SavedAuth {
     const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(STORAGE_KEY) ?? 'null');
     if (parsed && typeof parsed === 'object') {
       const saved = parsed as Partial<SavedAuth>;
-      return { user: saved.user ?? null, signInMethods: saved.signInMethods ?? {} };
+      return { user: saved.user ?? null, signInMethods: saved.signInMethods ?? knownSignInMethods() };
     }
   } catch {
     // unreadable: start signed out
   }
-  return { user: null, signInMethods: {} };
+  return { user: null, signInMethods: knownSignInMethods() };
 }
 
 const saved = loadSaved();
@@ -36,6 +41,8 @@ const signInMethods: Record<string, string[]> = saved.signInMethods;
 // Tokens are good for one sign-in and only when this chooser issued them.
 const issuedTokens = new Map<string, SampleAccount>();
 const listeners = new Set<AuthStateListener>();
+let googleOptions: GoogleSignInOptions | null = null;
+let isChooserOpen = false;
 
 function methodsOf(email: string): string[] {
   const key = email.toLowerCase();
@@ -56,11 +63,15 @@ function setUser(next: CloudUser | null): void {
   [...listeners].forEach((listener) => listener(next));
 }
 
-export function currentUser(): CloudUser | null {
+function configureGoogleSignIn(options: GoogleSignInOptions): void {
+  googleOptions = { ...options };
+}
+
+function currentUser(): CloudUser | null {
   return user;
 }
 
-export function onAuthStateChanged(listener: AuthStateListener): () => void {
+function onAuthStateChanged(listener: AuthStateListener): () => void {
   listeners.add(listener);
   // The real service answers the first time once it has restored the session, never synchronously.
   setTimeout(() => {
@@ -69,6 +80,10 @@ export function onAuthStateChanged(listener: AuthStateListener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+async function checkPlayServices(): Promise<void> {
+  // The browser stand-in needs no Play services.
 }
 
 function newToken(): string {
@@ -111,7 +126,11 @@ function showChooser(): Promise<SampleAccount | null> {
     Object.assign(note.style, { fontSize: '13px', color: '#e65100' });
     card.append(heading, note);
 
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') finish(null);
+    };
     const finish = (choice: SampleAccount | null) => {
+      document.removeEventListener('keydown', onKey);
       overlay.remove();
       resolve(choice);
     };
@@ -132,49 +151,78 @@ function showChooser(): Promise<SampleAccount | null> {
       return node;
     };
     SAMPLE_GOOGLE_ACCOUNTS.forEach((account) =>
-      card.append(button(`${account.displayName} — ${account.email}`, () => finish(account))),
+      card.append(button(chooserLabel(account), () => finish(account))),
     );
     card.append(button('Cancel', () => finish(null)));
     overlay.append(card);
+    // A tap beside the card closes the chooser, as the real dialog does.
+    overlay.addEventListener('click', (event) => {
+      if (event.target === overlay) finish(null);
+    });
+    document.addEventListener('keydown', onKey);
     document.body.append(overlay);
   });
 }
 
-export async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
+  if (!googleOptions) {
+    throw new CloudAuthError('not-configured', 'Google sign-in has not been configured.');
+  }
+  if (isChooserOpen) {
+    throw new CloudAuthError('sign-in-in-progress', 'A Google sign-in is already in progress.');
+  }
   if (typeof document === 'undefined' || !document.body) return null;
-  const account = await showChooser();
+  isChooserOpen = true;
+  let account: SampleAccount | null;
+  try {
+    account = await showChooser();
+  } finally {
+    isChooserOpen = false;
+  }
   if (!account) return null;
   const idToken = newToken();
   issuedTokens.set(idToken, account);
-  return { ...account, idToken };
+  const { email, displayName, photoURL } = account;
+  return { idToken, email, displayName, photoURL };
 }
 
-export async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
+async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   const account = issuedTokens.get(idToken);
   if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
   issuedTokens.delete(idToken);
-  const methods = methodsOf(account.email);
-  if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) {
-    signInMethods[account.email.toLowerCase()] = [...methods, GOOGLE_SIGN_IN_METHOD];
+  if (account.email) {
+    const methods = methodsOf(account.email);
+    if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) {
+      signInMethods[account.email.toLowerCase()] = [...methods, GOOGLE_SIGN_IN_METHOD];
+    }
   }
   const signedIn = userFor(account);
   setUser(signedIn);
   return signedIn;
 }
 
-export async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+async function fetchSignInMethodsForEmail(email: string): Promise<string[]> {
   return [...methodsOf(email)];
 }
 
-export async function signOut(): Promise<void> {
+async function signOut(): Promise<void> {
   setUser(null);
 }
 
-export const cloudAuth: CloudAuthService = {
+// The chooser keeps no Google session between sign-ins, so there is nothing to withdraw or forget.
+async function revokeGoogleAccess(): Promise<void> {}
+
+async function signOutOfGoogle(): Promise<void> {}
+
+export const cloudAuth = {
+  configureGoogleSignIn,
   currentUser,
   onAuthStateChanged,
+  checkPlayServices,
   chooseGoogleAccount,
   signInWithGoogleCredential,
   fetchSignInMethodsForEmail,
   signOut,
-};
+  revokeGoogleAccess,
+  signOutOfGoogle,
+} satisfies CloudAuthService;

@@ -1,8 +1,10 @@
-// The write rules that every document-store binding applies the same way.
+// The write rules that every document-store binding applies the same way, and the store's operations
+// over a binding's own keeping of the documents.
 import {
   CloudStoreError,
   CloudTimestamp,
   IncrementValue,
+  type CloudStoreService,
   type DocumentData,
   type DocumentWrite,
   type StoredValue,
@@ -55,4 +57,36 @@ export function notFound(path: string): CloudStoreError {
 
 export function alreadyExists(path: string): CloudStoreError {
   return new CloudStoreError('already-exists', `Document already exists: ${path}`);
+}
+
+/** Where a binding keeps its documents, by path. */
+export type DocumentKeeping = {
+  read(path: string): Promise<SavedDocument | undefined>;
+  /**
+   * Stores what `change` makes of the stored document, read and written as one step; when it returns
+   * an error, that error is thrown and nothing is written.
+   */
+  change(path: string, change: (saved: SavedDocument | undefined) => SavedDocument | Error): Promise<void>;
+};
+
+/** The store's operations over a binding's keeping: names checked first, then the rules above. */
+export function documentStore(keeping: DocumentKeeping): CloudStoreService {
+  return {
+    async getDocument(collection, id) {
+      const saved = await keeping.read(documentPath(collection, id));
+      return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
+    },
+    async updateDocument(collection, id, fields) {
+      const path = documentPath(collection, id);
+      await keeping.change(path, (saved) => (saved ? applyWrite(saved, fields) : notFound(path)));
+    },
+    async setDocument(collection, id, fields, options) {
+      const path = documentPath(collection, id);
+      await keeping.change(path, (saved) => applyWrite(options?.merge ? saved : undefined, fields));
+    },
+    async createDocument(collection, id, fields) {
+      const path = documentPath(collection, id);
+      await keeping.change(path, (saved) => (saved ? alreadyExists(path) : applyWrite(undefined, fields)));
+    },
+  };
 }

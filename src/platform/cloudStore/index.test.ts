@@ -3,15 +3,9 @@
  */
 import 'fake-indexeddb/auto';
 
-import {
-  CloudStoreError,
-  CloudTimestamp,
-  createDocument,
-  getDocument,
-  increment,
-  setDocument,
-  updateDocument,
-} from './index';
+import { CloudStoreError, CloudTimestamp, cloudStore, increment } from './index';
+
+const { createDocument, getDocument, setDocument, updateDocument } = cloudStore;
 
 // One database for the file, so each test names its own document.
 test('increments that overlap all count', async () => {

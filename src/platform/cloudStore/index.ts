@@ -1,13 +1,7 @@
 // Browser document store: a local stand-in for the cloud store that keeps documents in IndexedDB.
-import {
-  alreadyExists,
-  applyWrite,
-  documentPath,
-  notFound,
-  toDocumentData,
-  type SavedDocument,
-} from './documentWrites';
-import { CloudStoreError, type CloudStoreService, type DocumentSnapshot, type DocumentWrite } from './types';
+import { documentPath, documentStore, type SavedDocument } from './documentWrites';
+import { SAMPLE_DOCUMENTS } from './sampleDocuments';
+import { CloudStoreError, type CloudStoreService } from './types';
 
 export * from './types';
 
@@ -27,8 +21,22 @@ function openDatabase(): Promise<IDBDatabase> {
       reject(unavailable('this browser has no IndexedDB'));
       return;
     }
-    const request = indexedDB.open(DATABASE_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+    const request = indexedDB.open(DATABASE_NAME, 2);
+    request.onupgradeneeded = (event) => {
+      const database = request.result;
+      const store =
+        event.oldVersion < 1
+          ? database.createObjectStore(STORE_NAME)
+          : (request.transaction as IDBTransaction).objectStore(STORE_NAME);
+      // Version 2 brings the sample documents; ones the app has written since are kept.
+      SAMPLE_DOCUMENTS.forEach(({ collection, id, fields }) => {
+        const path = documentPath(collection, id);
+        const existing = store.get(path);
+        existing.onsuccess = () => {
+          if (existing.result === undefined) store.put(fields, path);
+        };
+      });
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(unavailable(request.error));
   }).catch((error: unknown) => {
@@ -67,35 +75,13 @@ async function transact(
   });
 }
 
-export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-  const path = documentPath(collection, id);
+async function read(path: string): Promise<SavedDocument | undefined> {
   const database = await openDatabase();
-  const saved = await new Promise<SavedDocument | undefined>((resolve, reject) => {
+  return new Promise<SavedDocument | undefined>((resolve, reject) => {
     const request = database.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(path);
     request.onsuccess = () => resolve(request.result as SavedDocument | undefined);
     request.onerror = () => reject(unavailable(request.error));
   });
-  return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
 }
 
-export async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => (saved ? applyWrite(saved, fields) : notFound(path)));
-}
-
-export async function setDocument(
-  collection: string,
-  id: string,
-  fields: DocumentWrite,
-  options?: { merge?: boolean },
-): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => applyWrite(options?.merge ? saved : undefined, fields));
-}
-
-export async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  await transact(path, (saved) => (saved ? alreadyExists(path) : applyWrite(undefined, fields)));
-}
-
-export const cloudStore: CloudStoreService = { getDocument, updateDocument, setDocument, createDocument };
+export const cloudStore = documentStore({ read, change: transact }) satisfies CloudStoreService;

@@ -1,13 +1,6 @@
 // In-memory document store for jest: documents in a map, failures on request, contents open to the test.
-import {
-  alreadyExists,
-  applyWrite,
-  documentPath,
-  notFound,
-  toDocumentData,
-  type SavedDocument,
-} from './documentWrites';
-import type { CloudStoreService, DocumentSnapshot, DocumentWrite } from './types';
+import { documentPath, documentStore, type SavedDocument } from './documentWrites';
+import type { CloudStoreService } from './types';
 
 export * from './types';
 
@@ -16,47 +9,34 @@ type Operation = 'get' | 'update' | 'set' | 'create';
 let documents = new Map<string, SavedDocument>();
 let failures: { operation: Operation; error: Error }[] = [];
 
-function failIfTold(operation: Operation): void {
-  const index = failures.findIndex((failure) => failure.operation === operation);
-  if (index === -1) return;
-  const [failure] = failures.splice(index, 1);
-  throw failure.error;
+const kept = documentStore({
+  read: async (path) => documents.get(path),
+  async change(path, change) {
+    const next = change(documents.get(path));
+    if (next instanceof Error) throw next;
+    documents.set(path, next);
+  },
+});
+
+/** The operation, failing as a test asked once the names have been checked, as the store checks them. */
+function failable<Args extends [collection: string, id: string, ...rest: unknown[]], Result>(
+  operation: Operation,
+  run: (...args: Args) => Promise<Result>,
+): (...args: Args) => Promise<Result> {
+  return async (...args) => {
+    documentPath(args[0], args[1]);
+    const index = failures.findIndex((failure) => failure.operation === operation);
+    if (index !== -1) throw failures.splice(index, 1)[0].error;
+    return run(...args);
+  };
 }
 
-export async function getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-  const path = documentPath(collection, id);
-  failIfTold('get');
-  const saved = documents.get(path);
-  return { id, exists: saved !== undefined, data: saved && toDocumentData(saved) };
-}
-
-export async function updateDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  failIfTold('update');
-  const saved = documents.get(path);
-  if (!saved) throw notFound(path);
-  documents.set(path, applyWrite(saved, fields));
-}
-
-export async function setDocument(
-  collection: string,
-  id: string,
-  fields: DocumentWrite,
-  options?: { merge?: boolean },
-): Promise<void> {
-  const path = documentPath(collection, id);
-  failIfTold('set');
-  documents.set(path, applyWrite(options?.merge ? documents.get(path) : undefined, fields));
-}
-
-export async function createDocument(collection: string, id: string, fields: DocumentWrite): Promise<void> {
-  const path = documentPath(collection, id);
-  failIfTold('create');
-  if (documents.has(path)) throw alreadyExists(path);
-  documents.set(path, applyWrite(undefined, fields));
-}
-
-export const cloudStore: CloudStoreService = { getDocument, updateDocument, setDocument, createDocument };
+export const cloudStore = {
+  getDocument: failable('get', kept.getDocument),
+  updateDocument: failable('update', kept.updateDocument),
+  setDocument: failable('set', kept.setDocument),
+  createDocument: failable('create', kept.createDocument),
+} satisfies CloudStoreService;
 
 // Test controls.
 

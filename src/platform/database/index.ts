@@ -4,7 +4,7 @@ import { createStore, type Store } from 'tinybase';
 import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
 import type { DatabaseStorage, DatabaseStorageHandle } from './types';
 
-export type { DatabaseStorage, DatabaseStorageHandle } from './types';
+export * from './types';
 
 const DB_NAME = 'folianova-planner';
 
@@ -26,11 +26,11 @@ function onPageHidden(save: () => void): () => void {
   };
 }
 
-export function createDatabaseStore(): Store {
+function createDatabaseStore(): Store {
   return createStore();
 }
 
-export async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
+async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
   if (typeof indexedDB === 'undefined') {
     console.warn('Planner database: IndexedDB is not available; changes stay in memory');
     return memoryOnlyHandle();
@@ -38,4 +38,4 @@ export async function openDatabaseStorage(store: Store): Promise<DatabaseStorage
   return openIndexedDbStorage(store, { dbName: DB_NAME, factory: indexedDB, onPageHidden });
 }
 
-export const databaseStorage: DatabaseStorage = { createDatabaseStore, openDatabaseStorage };
+export const databaseStorage = { createDatabaseStore, openDatabaseStorage } satisfies DatabaseStorage;

@@ -5,7 +5,7 @@ import { createStore, type Store } from 'tinybase';
 import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
 import type { DatabaseStorage, DatabaseStorageHandle } from './types';
 
-export type { DatabaseStorage, DatabaseStorageHandle } from './types';
+export * from './types';
 
 const FAKE_DB_NAME = 'folianova-planner-test';
 
@@ -38,13 +38,13 @@ function restoreGlobals(): void {
   savedGlobals = undefined;
 }
 
-export function createDatabaseStore(): Store {
+function createDatabaseStore(): Store {
   const store = createStore();
   stores.add(store);
   return store;
 }
 
-export async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
+async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
   if (fakeFactory) {
     installFakeGlobals(fakeFactory);
   }
@@ -71,7 +71,7 @@ export async function openDatabaseStorage(store: Store): Promise<DatabaseStorage
   };
 }
 
-export const databaseStorage: DatabaseStorage = { createDatabaseStore, openDatabaseStorage };
+export const databaseStorage = { createDatabaseStore, openDatabaseStorage } satisfies DatabaseStorage;
 
 // Test controls
 

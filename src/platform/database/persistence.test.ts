@@ -11,7 +11,7 @@ import {
   saveTimeTable,
   saveTracking,
 } from '@/schemas';
-import { exam, note, slot, timeTable, tracking } from '@/schemas/testRecords';
+import { exam, note, slot, timeTable, tracking } from '@/testing/plannerRecords';
 
 import { enableFakePersistentStorage, resetMemoryDatabase, simulatePageHidden } from './memory';
 

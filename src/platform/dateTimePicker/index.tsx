@@ -4,10 +4,9 @@ import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampDate, fromInputValue, snapToMinuteStep, toInputValue } from './range';
-import type { DateTimePickerModalProps, DateTimePickerMode } from './types';
+import type { DateTimePickerModalProps, DateTimePickerService, DateTimePickerMode } from './types';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './types';
-export { clampDate } from './range';
+export * from './types';
 
 const INPUT_TYPES: Record<DateTimePickerMode, string> = {
   date: 'date',
@@ -33,6 +32,8 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
     </Modal>
   );
 }
+
+({ DateTimePickerModal }) satisfies DateTimePickerService;
 
 function PickerSheet({
   mode = 'date',

@@ -4,10 +4,9 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { clampDate, snapToMinuteStep } from './range';
-import type { DateTimePickerModalProps } from './types';
+import type { DateTimePickerModalProps, DateTimePickerService } from './types';
 
-export type { DateTimePickerModalProps, DateTimePickerMode } from './types';
-export { clampDate } from './range';
+export * from './types';
 
 const openPickers: DateTimePickerModalProps[] = [];
 
@@ -23,6 +22,10 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   }, [isVisible, props]);
   return isVisible ? <View testID={testID ?? 'memory-date-time-picker'} /> : null;
 }
+
+({ DateTimePickerModal }) satisfies DateTimePickerService;
+
+// Test controls.
 
 /** The settings of the picker opened last, or undefined when none is open. */
 export function getOpenPicker(): DateTimePickerModalProps | undefined {

@@ -1,4 +1,8 @@
 // The contract of the modal date and time picker, shared by the browser binding and the memory one.
+import type { ReactNode } from 'react';
+
+/** The picker's range rule, for a caller that keeps its own value inside the same range. */
+export { clampDate } from './range';
 
 /** What the picker edits: a calendar date, a time of day, or both. */
 export type DateTimePickerMode = 'date' | 'time' | 'datetime';
@@ -18,4 +22,9 @@ export type DateTimePickerModalProps = {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
+};
+
+/** What every picker binding exports. */
+export type DateTimePickerService = {
+  DateTimePickerModal: (props: DateTimePickerModalProps) => ReactNode;
 };

@@ -1,33 +1,31 @@
 // Browser files and downloads: the Origin Private File System for the documents folder, streaming fetch for PDFs.
 import {
-  DownloadAbortError,
   base64ToBytes,
   bytesToBase64,
   createProgressGate,
-  isDownloadAbort,
   normalizePath,
   pathParts,
   requestUrlOf,
   splitPath,
 } from './shared';
-import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+import { folderOf, writeWhole } from './opfs';
+import {
+  DownloadAbortError,
+  type DownloadJob,
+  type DownloadOptions,
+  type DownloadResult,
+  type FilesService,
+} from './types';
 
-export type * from './types';
-export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+export * from './types';
 
-export const documentsPath = '/documents';
+const documentsPath = '/documents';
 
 /** A download that receives nothing for this long fails rather than hanging for ever. */
 const READ_IDLE_TIMEOUT_MS = 60_000;
 
 function isNamed(error: unknown, ...names: string[]): boolean {
   return error instanceof Error && names.includes(error.name);
-}
-
-async function folderOf(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-  return folder;
 }
 
 async function existingFolderOf(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
@@ -64,11 +62,40 @@ async function hasEntry(folder: FileSystemDirectoryHandle, name: string): Promis
   return false;
 }
 
-export async function mkdir(path: string): Promise<void> {
+// Object URLs handed out for display, by canonical path; each is let go once its file changes.
+const displayUris = new Map<string, string>();
+
+function forgetDisplayUris(path: string): void {
+  const inside = `${path}/`;
+  for (const [stored, uri] of displayUris) {
+    if (stored === path || stored.startsWith(inside)) {
+      URL.revokeObjectURL(uri);
+      displayUris.delete(stored);
+    }
+  }
+}
+
+const IMAGE_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+async function displayUri(path: string): Promise<string> {
+  const normal = normalizePath(path);
+  const known = displayUris.get(normal);
+  if (known) return known;
+  const file = await (await fileHandleOf(normal)).getFile();
+  const raced = displayUris.get(normal);
+  if (raced) return raced;
+  // The private file system keeps no type; a slice names it without copying the bytes.
+  const type = file.type || IMAGE_TYPES[normal.split('.').pop()?.toLowerCase() ?? ''] || '';
+  const uri = URL.createObjectURL(type === file.type ? file : file.slice(0, file.size, type));
+  displayUris.set(normal, uri);
+  return uri;
+}
+
+async function mkdir(path: string): Promise<void> {
   await folderOf(pathParts(path), true);
 }
 
-export async function exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   const parts = pathParts(path);
   const name = parts.pop();
   if (name === undefined) return true;
@@ -80,7 +107,8 @@ export async function exists(path: string): Promise<boolean> {
   }
 }
 
-export async function unlink(path: string): Promise<void> {
+async function unlink(path: string): Promise<void> {
+  forgetDisplayUris(normalizePath(path));
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
   try {
@@ -91,26 +119,21 @@ export async function unlink(path: string): Promise<void> {
   }
 }
 
-export async function writeFile(path: string, base64: string): Promise<void> {
+async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const { folder, name } = splitPath(path);
   const parent = await existingFolderOf(folder, path);
-  const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-  try {
-    await writable.write(bytes);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
+  await writeWhole(await parent.getFileHandle(name, { create: true }), bytes);
+  forgetDisplayUris(normalizePath(path));
 }
 
-export async function readBytes(path: string): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const file = await (await fileHandleOf(path)).getFile();
-  return new Uint8Array(await file.arrayBuffer());
+  const part = maxBytes === undefined ? file : file.slice(0, maxBytes);
+  return new Uint8Array(await part.arrayBuffer());
 }
 
-export async function readFile(path: string): Promise<string> {
+async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
 
@@ -179,6 +202,7 @@ async function runDownload(
     }
     await writable.close();
     writable = undefined;
+    forgetDisplayUris(target);
     return { jobId, statusCode: response.status, bytesWritten };
   } catch (error) {
     await writable?.abort().catch(() => undefined);
@@ -192,7 +216,7 @@ async function runDownload(
   }
 }
 
-export function download(options: DownloadOptions): DownloadJob {
+function download(options: DownloadOptions): DownloadJob {
   const jobId = nextJobId;
   nextJobId += 1;
   const controller = new AbortController();
@@ -201,11 +225,11 @@ export function download(options: DownloadOptions): DownloadJob {
   return { jobId, promise };
 }
 
-export function stopDownload(jobId: number): void {
+function stopDownload(jobId: number): void {
   runningJobs.get(jobId)?.abort();
 }
 
-export const files: FilesService = {
+export const files = {
   documentsPath,
   mkdir,
   exists,
@@ -213,6 +237,7 @@ export const files: FilesService = {
   writeFile,
   readFile,
   readBytes,
+  displayUri,
   download,
   stopDownload,
-};
+} satisfies FilesService;

@@ -1,25 +1,20 @@
 import {
-  documentsPath,
-  download,
-  exists,
   failNextMkdir,
+  files,
   getDownloadRequests,
   getMemoryFile,
   isDownloadAbort,
   isDownloadHeld,
   listMemoryFiles,
-  mkdir,
-  readBytes,
-  readFile,
   releaseDownload,
   resetMemoryFiles,
   scriptDownloads,
   setMemoryFile,
-  stopDownload,
-  unlink,
-  writeFile,
 } from '@/platform/files/memory';
 import type { DownloadProgressInfo } from '@/platform/files';
+
+const { documentsPath, download, exists, mkdir, readBytes, readFile, stopDownload, unlink, writeFile } =
+  files;
 
 const BOOKS = `${documentsPath}/books`;
 const TARGET = `${BOOKS}/Y2021-class10-NA-Science-english.pdf`;

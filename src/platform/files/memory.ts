@@ -1,21 +1,24 @@
 // In-memory files and downloads for jest; each download follows a script a test can set and steer.
 import {
-  DownloadAbortError,
   base64ToBytes,
   bytesToBase64,
   createProgressGate,
-  isDownloadAbort,
   normalizePath,
   pathParts,
   requestUrlOf,
   splitPath,
 } from './shared';
-import type { DownloadJob, DownloadOptions, DownloadResult, FilesService } from './types';
+import {
+  DownloadAbortError,
+  type DownloadJob,
+  type DownloadOptions,
+  type DownloadResult,
+  type FilesService,
+} from './types';
 
-export type * from './types';
-export { DownloadAbortError, isDownloadAbort, requestUrlOf };
+export * from './types';
 
-export const documentsPath = '/documents';
+const documentsPath = '/documents';
 
 let folders = new Set<string>(['/']);
 let storedFiles = new Map<string, Uint8Array>();
@@ -31,7 +34,7 @@ function requireFolder(path: string): void {
   if (!folders.has(parent)) throw new Error(`Folder does not exist: ${parent} (for ${path})`);
 }
 
-export async function mkdir(path: string): Promise<void> {
+async function mkdir(path: string): Promise<void> {
   const parts = pathParts(path);
   if (mkdirFailure !== undefined) {
     const message = mkdirFailure;
@@ -46,12 +49,12 @@ export async function mkdir(path: string): Promise<void> {
   }
 }
 
-export async function exists(path: string): Promise<boolean> {
+async function exists(path: string): Promise<boolean> {
   const normal = normalizePath(path);
   return folders.has(normal) || storedFiles.has(normal);
 }
 
-export async function unlink(path: string): Promise<void> {
+async function unlink(path: string): Promise<void> {
   const normal = normalizePath(path);
   if (storedFiles.delete(normal)) return;
   if (normal === '/' || !folders.has(normal)) throw new Error(`File does not exist: ${path}`);
@@ -60,7 +63,7 @@ export async function unlink(path: string): Promise<void> {
   storedFiles = new Map([...storedFiles].filter(([file]) => !file.startsWith(inside)));
 }
 
-export async function writeFile(path: string, base64: string): Promise<void> {
+async function writeFile(path: string, base64: string): Promise<void> {
   const bytes = base64ToBytes(base64);
   const normal = normalizePath(path);
   requireFolder(normal);
@@ -68,14 +71,20 @@ export async function writeFile(path: string, base64: string): Promise<void> {
   storedFiles.set(normal, bytes);
 }
 
-export async function readBytes(path: string): Promise<Uint8Array> {
+async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   const bytes = storedFiles.get(normalizePath(path));
   if (!bytes) throw new Error(`File does not exist: ${path}`);
-  return bytes.slice();
+  return bytes.slice(0, maxBytes);
 }
 
-export async function readFile(path: string): Promise<string> {
+async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
+}
+
+async function displayUri(path: string): Promise<string> {
+  const normal = normalizePath(path);
+  if (!storedFiles.has(normal)) throw new Error(`File does not exist: ${path}`);
+  return `file://${normal}`;
 }
 
 /** How one memory download goes; every field is optional. */
@@ -84,7 +93,7 @@ export type MemoryDownloadScript = {
   statusCode?: number;
   /** The length told at the start (the body's length); -1 for an unknown length. */
   contentLength?: number;
-  /** The file's content (1000 bytes of "%" when absent). */
+  /** The file's content (1000 bytes: "%PDF-1.4" and then "%", when absent). */
   body?: Uint8Array | string;
   /** Bytes written at each progress report, before the progress divider's gate (ten equal steps). */
   progressSteps?: number[];
@@ -109,6 +118,8 @@ export type MemoryDownloadRequest = {
 
 type Job = MemoryDownloadRequest & { release?: () => void };
 
+const PDF_HEADER = '%PDF-1.4\n';
+
 let defaultScript: MemoryDownloadScript = {};
 let queuedScripts: MemoryDownloadScript[] = [];
 let jobs: Job[] = [];
@@ -120,7 +131,9 @@ const tick = () => Promise.resolve();
 function bodyOf(script: MemoryDownloadScript): Uint8Array {
   if (script.body instanceof Uint8Array) return script.body;
   if (typeof script.body === 'string') return new TextEncoder().encode(script.body);
-  return new Uint8Array(1000).fill(0x25);
+  const bytes = new Uint8Array(1000).fill(0x25);
+  bytes.set(new TextEncoder().encode(PDF_HEADER));
+  return bytes;
 }
 
 async function runDownload(
@@ -138,6 +151,7 @@ async function runDownload(
   const statusCode = script.statusCode ?? 200;
   const contentLength = script.contentLength ?? body.length;
   let createdFile = false;
+  let previous: Uint8Array | undefined;
   let bytesWritten = 0;
   const checkStopped = () => {
     if (job.stopRequested) throw new DownloadAbortError();
@@ -147,7 +161,8 @@ async function runDownload(
     checkStopped();
     options.begin?.({ jobId, statusCode, contentLength });
     if (statusCode !== 200) return { jobId, statusCode, bytesWritten: 0 };
-    createdFile = !storedFiles.has(target);
+    previous = storedFiles.get(target);
+    createdFile = previous === undefined;
     storedFiles.set(target, new Uint8Array(0));
     const total = contentLength > 0 ? contentLength : body.length;
     const steps =
@@ -182,7 +197,9 @@ async function runDownload(
       job.state = 'stopped';
       return { jobId, statusCode, bytesWritten };
     }
+    // As in the browser, a job that fails leaves the file that was there before it untouched.
     if (createdFile) storedFiles.delete(target);
+    else if (previous) storedFiles.set(target, previous);
     job.state = job.stopRequested ? 'stopped' : 'failed';
     throw error;
   } finally {
@@ -190,7 +207,7 @@ async function runDownload(
   }
 }
 
-export function download(options: DownloadOptions): DownloadJob {
+function download(options: DownloadOptions): DownloadJob {
   const job: Job = {
     jobId: nextJobId,
     fromUrl: options.fromUrl,
@@ -209,14 +226,14 @@ export function download(options: DownloadOptions): DownloadJob {
   return { jobId: job.jobId, promise };
 }
 
-export function stopDownload(jobId: number): void {
+function stopDownload(jobId: number): void {
   const job = jobs.find((entry) => entry.jobId === jobId);
   if (!job || job.state === 'completed' || job.state === 'failed' || job.state === 'stopped') return;
   job.stopRequested = true;
   job.release?.();
 }
 
-export const files: FilesService = {
+export const files = {
   documentsPath,
   mkdir,
   exists,
@@ -224,9 +241,10 @@ export const files: FilesService = {
   writeFile,
   readFile,
   readBytes,
+  displayUri,
   download,
   stopDownload,
-};
+} satisfies FilesService;
 
 // Test controls.
 

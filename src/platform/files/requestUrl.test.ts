@@ -2,6 +2,9 @@
  * @jest-environment node
  */
 import http, { type Server } from 'http';
+
+import { close, originOf } from '@/testing/httpServer';
+
 import { requestUrlOf } from './shared';
 
 const { startContentServer } = require('../../../tools/content-server/server') as {
@@ -13,11 +16,10 @@ let origin: string;
 
 beforeAll(async () => {
   server = await startContentServer({ port: 0, chunkDelayMs: 0 });
-  const address = server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  origin = originOf(server);
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => close(server));
 
 // What goes on the wire is the URL parser's serialisation, the same one fetch sends.
 function pathSeenByService(address: string): Promise<string> {

@@ -1,16 +1,4 @@
-// Rules both file bindings share: paths, progress steps, base64, request addresses and errors.
-
-/** The failure of a download that `stopDownload` ended. */
-export class DownloadAbortError extends Error {
-  constructor(message = 'Download has been aborted') {
-    super(message);
-    this.name = 'AbortError';
-  }
-}
-
-export function isDownloadAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
-}
+// Rules both file bindings share: paths, progress steps, base64 and request addresses.
 
 /** The folder names of an absolute path; ".", ".." and empty names are refused. */
 export function pathParts(path: string): string[] {

@@ -41,6 +41,19 @@ export type DownloadJob = {
   promise: Promise<DownloadResult>;
 };
 
+/** The failure of a download that `stopDownload` ended. */
+export class DownloadAbortError extends Error {
+  constructor(message = 'Download has been aborted') {
+    super(message);
+    this.name = 'AbortError';
+  }
+}
+
+export function isDownloadAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/** What every files binding exports, as its one object `files`. */
 export type FilesService = {
   /** The app's documents folder, an absolute path without a trailing "/". */
   documentsPath: string;
@@ -53,7 +66,14 @@ export type FilesService = {
   writeFile(path: string, base64: string): Promise<void>;
   /** The file's bytes as base64 text. */
   readFile(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
+  /** The file's bytes, or only its first `maxBytes` of them. */
+  readBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
+  /**
+   * An address an image element can load for the stored file: the "file://" URI where the
+   * platform loads files by path; in the browser an object URL, made once per file and let go
+   * when the file is written over or deleted. Rejects when no file is there.
+   */
+  displayUri(path: string): Promise<string>;
   download(options: DownloadOptions): DownloadJob;
   /** Stops a running job; its promise then rejects with an abort error. Unknown ids are ignored. */
   stopDownload(jobId: number): void;

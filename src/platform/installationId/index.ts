@@ -1,11 +1,9 @@
 // Browser installation id: a random id kept in localStorage, so it survives reloads of the page.
-import { createRandomUUID } from '@/utils/uuid';
-
 import type { InstallationIdService } from './types';
 
-export type { InstallationIdService } from './types';
+export * from './types';
 
-export const INSTALLATION_ID_KEY = '@Folianova:installationId';
+const INSTALLATION_ID_KEY = '@Folianova:installationId';
 
 // Kept for the session when localStorage is unavailable (storage disabled or full).
 let sessionId: string | null = null;
@@ -27,16 +25,25 @@ function storeId(id: string): void {
   }
 }
 
-export function getId(): Promise<string> {
+/** A random version 4 UUID from the browser's strong source, also on pages that are no secure context. */
+function newId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = 0x40 | (bytes[6] & 0x0f);
+  bytes[8] = 0x80 | (bytes[8] & 0x3f);
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return hex.replace(/^(.{8})(.{4})(.{4})(.{4})(.{12})$/, '$1-$2-$3-$4-$5');
+}
+
+function getId(): Promise<string> {
   const stored = readStoredId();
   if (stored) {
     return Promise.resolve(stored);
   }
   if (!sessionId) {
-    sessionId = createRandomUUID();
+    sessionId = newId();
     storeId(sessionId);
   }
   return Promise.resolve(sessionId);
 }
 
-export const installationId: InstallationIdService = { getId };
+export const installationId = { getId } satisfies InstallationIdService;

@@ -1,17 +1,17 @@
 // In-memory installation id for jest: one fixed id per test run, replaceable by a test.
 import type { InstallationIdService } from './types';
 
-export type { InstallationIdService } from './types';
+export * from './types';
 
 const DEFAULT_ID = 'memory-installation-id';
 
 let id = DEFAULT_ID;
 
-export function getId(): Promise<string> {
+function getId(): Promise<string> {
   return Promise.resolve(id);
 }
 
-export const installationId: InstallationIdService = { getId };
+export const installationId = { getId } satisfies InstallationIdService;
 
 // Test controls.
 

@@ -1,7 +1,7 @@
 // Browser keyboard visibility: the page has no keyboard events, so an editable field with focus and a shrunken viewport tell.
 import type { KeyboardVisibilityListener, KeyboardVisibilityService } from './types';
 
-export type { KeyboardVisibilityListener, KeyboardVisibilityService } from './types';
+export * from './types';
 
 // Browser chrome (address bar) moves the viewport by less than this; a keyboard by more.
 const MIN_KEYBOARD_HEIGHT = 120;
@@ -69,11 +69,11 @@ function watch(): void {
   document.addEventListener('focusout', updateSoon);
 }
 
-export const keyboardVisibility: KeyboardVisibilityService = {
+export const keyboardVisibility = {
   isShown: () => shown,
   subscribe(listener) {
     watch();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-};
+} satisfies KeyboardVisibilityService;

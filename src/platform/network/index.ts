@@ -2,9 +2,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { createNetworkStateStore } from './networkStateStore';
-import type { NetworkState } from './types';
+import type { NetworkService, NetworkState } from './types';
 
-export type { NetworkListener, NetworkService, NetworkState } from './types';
+export * from './types';
 
 // Only the link state is used; the periodic reachability probe would add requests for nothing.
 NetInfo.configure({ reachabilityShouldRun: () => false });
@@ -17,7 +17,6 @@ function toNetworkState(info: NetInfoState): NetworkState {
 const store = createNetworkStateStore('unknown');
 NetInfo.addEventListener((info) => store.setState(toNetworkState(info)));
 
-export const network = store.service;
-export const getNetworkState = network.getState;
-export const subscribeNetworkState = network.subscribe;
-export const { useNetworkState } = store;
+export const { getNetworkState, subscribeNetworkState, useNetworkState } = store.service;
+
+({ getNetworkState, subscribeNetworkState, useNetworkState }) satisfies NetworkService;

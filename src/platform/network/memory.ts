@@ -1,17 +1,16 @@
 // In-memory reachability for jest: connected unless a test says otherwise.
 import { createNetworkStateStore } from './networkStateStore';
-import type { NetworkState } from './types';
+import type { NetworkService, NetworkState } from './types';
 
-export type { NetworkListener, NetworkService, NetworkState } from './types';
+export * from './types';
 
 const DEFAULT_STATE: NetworkState = 'connected';
 
 const store = createNetworkStateStore(DEFAULT_STATE);
 
-export const network = store.service;
-export const getNetworkState = network.getState;
-export const subscribeNetworkState = network.subscribe;
-export const { useNetworkState } = store;
+export const { getNetworkState, subscribeNetworkState, useNetworkState } = store.service;
+
+({ getNetworkState, subscribeNetworkState, useNetworkState }) satisfies NetworkService;
 
 // Test controls.
 

@@ -7,32 +7,27 @@ export type NetworkStateStore = {
   service: NetworkService;
   /** Stores the state and tells every listener, when it differs from the last one. */
   setState(next: NetworkState): void;
-  /** The current connectivity, re-rendering the caller on every change. */
-  useNetworkState(): NetworkState;
 };
 
 export function createNetworkStateStore(initial: NetworkState): NetworkStateStore {
   let state = initial;
   const listeners = new Set<NetworkListener>();
-  const service: NetworkService = {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+  const getNetworkState = () => state;
+  const subscribeNetworkState = (listener: NetworkListener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   };
   function useNetworkState(): NetworkState {
-    return useSyncExternalStore(service.subscribe, service.getState, service.getState);
+    return useSyncExternalStore(subscribeNetworkState, getNetworkState, getNetworkState);
   }
   return {
-    service,
+    service: { getNetworkState, subscribeNetworkState, useNetworkState },
     setState(next) {
       if (next === state) return;
       state = next;
       listeners.forEach((listener) => listener(next));
     },
-    useNetworkState,
   };
 }

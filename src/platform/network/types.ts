@@ -3,9 +3,12 @@ export type NetworkState = 'unknown' | 'connected' | 'disconnected';
 
 export type NetworkListener = (state: NetworkState) => void;
 
+/** What every reachability binding exports. */
 export type NetworkService = {
   /** The last known state; 'unknown' until the platform has answered once. */
-  getState(): NetworkState;
+  getNetworkState(): NetworkState;
   /** Calls the listener on every change; returns the unsubscribe. */
-  subscribe(listener: NetworkListener): () => void;
+  subscribeNetworkState(listener: NetworkListener): () => void;
+  /** The current state, re-rendering the caller on every change. */
+  useNetworkState(): NetworkState;
 };

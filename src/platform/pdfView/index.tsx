@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { openPdfDocument, openPdfDocumentAhead, startPdfWorker } from './pdfDocuments';
 import { DRAWN_SLOT_CLASS, PdfPager } from './pdfPager';
-import { PDF_MAX_SCALE, type PdfViewProps, type PreparePdfView } from './types';
+import { PDF_MAX_SCALE, type PdfViewProps, type PdfViewService, type PreparePdfView } from './types';
 
 export * from './types';
 
@@ -171,6 +171,8 @@ export function PdfView({
     </View>
   );
 }
+
+({ PdfView, preparePdfView }) satisfies PdfViewService;
 
 const styles = StyleSheet.create({
   host: { position: 'relative', overflow: 'hidden' },

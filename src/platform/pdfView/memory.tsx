@@ -2,7 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps, PreparePdfView } from './types';
+import { clampPage } from './pageLayout';
+import type { PdfViewProps, PdfViewService, PreparePdfView } from './types';
 
 export * from './types';
 
@@ -21,9 +22,6 @@ export type MemoryPdfView = {
 };
 
 let views: MemoryPdfView[] = [];
-
-const clampPage = (page: number, numberOfPages: number) =>
-  Math.min(Math.max(Math.round(page), 1), Math.max(numberOfPages, 1));
 
 export function PdfView(props: PdfViewProps) {
   const recordRef = useRef<MemoryPdfView | null>(null);
@@ -65,6 +63,8 @@ export function PdfView(props: PdfViewProps) {
 
   return <View testID={props.testID ?? 'pdf-view'} accessibilityLabel={props.filePath} style={props.style} />;
 }
+
+({ PdfView, preparePdfView }) satisfies PdfViewService;
 
 // Test controls.
 

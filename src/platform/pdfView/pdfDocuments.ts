@@ -1,7 +1,7 @@
 // Opened PDF documents of the browser view, read from the files service's stored bytes and shared by path.
 import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 
-import { readBytes } from '@/platform/files';
+import { files } from '@/platform/files';
 
 /** Where the web build serves pdf.js's worker and fonts (copied by tools/copy-pdfjs-assets.js). */
 const PDFJS_ASSETS_PATH = '/pdfjs/';
@@ -89,7 +89,7 @@ function entryFor(path: string, isKept: boolean, kept?: Entry): Entry {
     document: Promise.resolve(null),
   };
   entry.document = (async () => {
-    const bytes = await readBytes(path);
+    const bytes = await files.readBytes(path);
     entry.fingerprint = fingerprintOf(bytes);
     if (kept) {
       const previous = await kept.document.catch(() => null);

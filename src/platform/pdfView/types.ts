@@ -1,4 +1,5 @@
 // The PDF view contract: one stored PDF, paged side by side or in a column, zoomable, reporting its pages.
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** How far a reader may zoom in; 1 is the page fitted to the view. */
@@ -33,3 +34,9 @@ export type PdfViewProps = {
  * file is then read while the screen opens). Repeatable; a file that cannot be opened is left to the view.
  */
 export type PreparePdfView = (filePath?: string) => void;
+
+/** What every PDF view binding exports. */
+export type PdfViewService = {
+  PdfView: (props: PdfViewProps) => ReactNode;
+  preparePdfView: PreparePdfView;
+};

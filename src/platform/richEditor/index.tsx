@@ -17,6 +17,7 @@ import {
   type RichEditorFormat,
   type RichTextEditorProps,
   type RichTextToolbarProps,
+  type RichEditorService,
 } from './types';
 
 export * from './types';
@@ -265,6 +266,8 @@ export function RichTextToolbar({
     </div>
   );
 }
+
+({ RichTextEditor, RichTextToolbar }) satisfies RichEditorService;
 
 const styles = {
   holder: { position: 'relative', display: 'flex', flexDirection: 'column' },

@@ -8,6 +8,7 @@ import {
   type RichEditorFormat,
   type RichTextEditorProps,
   type RichTextToolbarProps,
+  type RichEditorService,
 } from './types';
 
 export * from './types';
@@ -131,6 +132,8 @@ export function RichTextToolbar({
     </View>
   );
 }
+
+({ RichTextEditor, RichTextToolbar }) satisfies RichEditorService;
 
 // Test controls.
 

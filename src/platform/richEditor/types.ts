@@ -63,3 +63,9 @@ export type RichTextToolbarProps = {
   backgroundColor?: string;
   testID?: string;
 };
+
+/** What every rich-text editor binding exports. */
+export type RichEditorService = {
+  RichTextEditor: (props: RichTextEditorProps) => ReactNode;
+  RichTextToolbar: (props: RichTextToolbarProps) => ReactNode;
+};

@@ -1,4 +1,7 @@
-// Browser share sheet over the Web Share API; where the browser lacks it, sharing fails for the caller.
+// Browser share sheet over the Web Share API. Files come from the app's private file system; where the
+// browser cannot share files they are offered as downloads. Text without Web Share fails for the caller.
+import { readOpfsFile } from '@/platform/files/opfs';
+
 import {
   settleCancel,
   type ShareContent,
@@ -7,35 +10,71 @@ import {
   type ShareService,
 } from './types';
 
-export { ShareCancelledError } from './types';
-export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+export * from './types';
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+const FILE_SCHEME = 'file://';
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+};
+
 function fileName(url: string, index: number): string {
   const last = url.split(/[/?#]/).filter(Boolean).pop();
-  return last && last.includes('.') ? decodeURIComponent(last) : `file-${index + 1}`;
-}
-
-async function toFiles(urls: string[]): Promise<File[]> {
-  return Promise.all(
-    urls.map(async (url, index) => {
-      const response = await fetch(url);
-      if (!response.ok) {
-        throw new Error(`Cannot read the file to share (${response.status})`);
-      }
-      const blob = await response.blob();
-      return new File([blob], fileName(url, index), { type: blob.type });
-    }),
-  );
-}
-
-export async function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-    throw new Error('Sharing is not available in this browser');
+  if (!last || !last.includes('.')) return `file-${index + 1}`;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
   }
+}
+
+function mimeTypeOf(name: string): string {
+  return MIME_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+}
+
+async function toFile(url: string, index: number): Promise<File> {
+  const name = fileName(url, index);
+  if (url.startsWith(FILE_SCHEME)) {
+    const stored = await readOpfsFile(decodeURI(url.slice(FILE_SCHEME.length)));
+    return new File([stored], name, { type: stored.type || mimeTypeOf(name) });
+  }
+  const response = await fetch(url);
+  if (!response.ok) {
+    throw new Error(`Cannot read the file to share (${response.status})`);
+  }
+  const blob = await response.blob();
+  return new File([blob], name, { type: blob.type || mimeTypeOf(name) });
+}
+
+function canShareFiles(data: ShareData): boolean {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+  return typeof navigator.canShare !== 'function' || navigator.canShare(data);
+}
+
+// Each file through a link with a download name, as a page's own "Save" would.
+function offerAsDownloads(filesToSave: readonly File[]): void {
+  for (const file of filesToSave) {
+    const address = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = file.name;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has its own copy once started; the address is let go a little later.
+    setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  }
+}
+
+async function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
   const fileUrls = [...(content.urls ?? [])];
   let link: string | undefined;
   if (content.url) {
@@ -47,10 +86,14 @@ export async function openShareSheet(content: ShareContent, options?: ShareOptio
   }
   const data: ShareData = { title: content.title, text: content.message, url: link };
   if (fileUrls.length > 0) {
-    data.files = await toFiles(fileUrls);
-    if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) {
-      throw new Error('This browser cannot share these files');
+    data.files = await Promise.all(fileUrls.map(toFile));
+    if (!canShareFiles(data)) {
+      offerAsDownloads(data.files);
+      return { action: 'downloaded' };
     }
+  }
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+    throw new Error('Sharing is not available in this browser');
   }
   try {
     await navigator.share(data);
@@ -63,4 +106,4 @@ export async function openShareSheet(content: ShareContent, options?: ShareOptio
   return { action: 'shared' };
 }
 
-export const share: ShareService = { open: openShareSheet };
+export const share = { open: openShareSheet } satisfies ShareService;

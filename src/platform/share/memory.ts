@@ -7,17 +7,16 @@ import {
   type ShareService,
 } from './types';
 
-export { ShareCancelledError } from './types';
-export type { ShareContent, ShareOptions, ShareResult, ShareService } from './types';
+export * from './types';
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed';
 
 export type ShareRequest = { content: ShareContent; options?: ShareOptions };
 
 let requests: ShareRequest[] = [];
 let outcome: ShareOutcome = 'shared';
 
-export function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
+function openShareSheet(content: ShareContent, options?: ShareOptions): Promise<ShareResult> {
   requests.push({ content, options });
   if (outcome === 'failed') {
     return Promise.reject(new Error('Share failed'));
@@ -25,10 +24,10 @@ export function openShareSheet(content: ShareContent, options?: ShareOptions): P
   if (outcome === 'dismissed') {
     return settleCancel(options);
   }
-  return Promise.resolve({ action: 'shared' });
+  return Promise.resolve({ action: outcome });
 }
 
-export const share: ShareService = { open: openShareSheet };
+export const share = { open: openShareSheet } satisfies ShareService;
 
 // Test controls.
 

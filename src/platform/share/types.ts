@@ -2,9 +2,9 @@
 export type ShareContent = {
   title?: string;
   message?: string;
-  /** One web address, or one file URL. */
+  /** One web address, or one file URL ("file://" + an absolute path of the app's files). */
   url?: string;
-  /** File URLs to share together. */
+  /** File URLs ("file://" + path) to share together. */
   urls?: string[];
 };
 
@@ -13,8 +13,13 @@ export type ShareOptions = {
   failOnCancel?: boolean;
 };
 
-export type ShareResult = { action: 'shared' | 'dismissed' };
+/**
+ * 'downloaded': the platform cannot hand files to other apps, so they were saved as downloads
+ * instead (the title and message go nowhere then).
+ */
+export type ShareResult = { action: 'shared' | 'dismissed' | 'downloaded' };
 
+/** What every share binding exports, as its one object `share`. */
 export type ShareService = {
   open(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 };

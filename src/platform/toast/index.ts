@@ -1,7 +1,7 @@
 // Browser toasts: the page has no system toast, so this draws one over the app and fades it out.
 import { TOAST_DURATION_MS, type ToastDuration, type ToastService } from './types';
 
-export type { ToastDuration, ToastService } from './types';
+export * from './types';
 
 const FADE_MS = 250;
 
@@ -58,4 +58,4 @@ export function showToast(message: string, duration: ToastDuration = 'short'): v
   }, visibleMs);
 }
 
-export const toast: ToastService = { show: showToast };
+({ showToast }) satisfies ToastService;

@@ -1,7 +1,7 @@
 // In-memory toasts for jest: records every toast for a test to read.
 import type { ToastDuration, ToastService } from './types';
 
-export type { ToastDuration, ToastService } from './types';
+export * from './types';
 
 export type ShownToast = { message: string; duration: ToastDuration };
 
@@ -11,7 +11,7 @@ export function showToast(message: string, duration: ToastDuration = 'short'): v
   toasts.push({ message, duration });
 }
 
-export const toast: ToastService = { show: showToast };
+({ showToast }) satisfies ToastService;
 
 // Test controls.
 

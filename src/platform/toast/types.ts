@@ -1,8 +1,9 @@
 // The toast contract: a short message over the app that goes away by itself.
 export type ToastDuration = 'short' | 'long';
 
+/** What every toast binding exports. */
 export type ToastService = {
-  show(message: string, duration?: ToastDuration): void;
+  showToast(message: string, duration?: ToastDuration): void;
 };
 
 /** How long a toast stays, in milliseconds, as the phone's own toasts do. */

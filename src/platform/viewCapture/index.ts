@@ -1,13 +1,36 @@
-// Browser view capture: not built yet; every capture fails, which the sharing screens treat as "nothing shown".
+// Browser view capture: html2canvas (through react-native-view-shot) draws the view's DOM into a JPEG,
+// kept in the private file system so the share sheet can take it as a "file://" path.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { writeOpfsFile } from '@/platform/files/opfs';
 
 import type { CaptureOptions, ViewCaptureService } from './types';
 
-export type { CaptureOptions, ViewCaptureService } from './types';
+export * from './types';
 
-export const viewCapture = {
-  capture(_view: RefObject<View | null>, _options?: CaptureOptions): Promise<string> {
-    return Promise.reject(new Error('View capture is not available yet'));
-  },
-} satisfies ViewCaptureService;
+/** Captures live in a folder of their own; each name is overwritten by the next capture of that name. */
+const CAPTURES_FOLDER = '/captures';
+const DEFAULT_QUALITY = 0.9;
+
+function safeFileName(name: string | undefined): string {
+  const cleaned = (name ?? '').replace(/[^\p{L}\p{N} _-]+/gu, '').trim();
+  return cleaned === '' ? 'capture' : cleaned;
+}
+
+async function capture(view: RefObject<View | null>, options?: CaptureOptions): Promise<string> {
+  if (!view.current) throw new Error('Nothing to capture: the view is not on screen');
+  const dataUri = await captureRef(view, {
+    format: 'jpg',
+    quality: options?.quality ?? DEFAULT_QUALITY,
+    result: 'data-uri',
+  });
+  const blob = await (await fetch(dataUri)).blob();
+  if (blob.size === 0) throw new Error('The capture is empty');
+  const path = `${CAPTURES_FOLDER}/${safeFileName(options?.fileName)}.jpg`;
+  await writeOpfsFile(path, blob);
+  return path;
+}
+
+export const viewCapture = { capture } satisfies ViewCaptureService;

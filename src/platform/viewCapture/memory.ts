@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 
 import type { CaptureOptions, ViewCaptureService } from './types';
 
-export type { CaptureOptions, ViewCaptureService } from './types';
+export * from './types';
 
 export type CaptureRequest = { view: RefObject<View | null>; options?: CaptureOptions; path: string };
 

@@ -9,6 +9,7 @@ export type CaptureOptions = {
   quality?: number;
 };
 
+/** What every view-capture binding exports, as its one object `viewCapture`. */
 export type ViewCaptureService = {
   /** Captures the view as a JPEG; resolves to the file's path (the share sheet takes "file://" + path). */
   capture(view: RefObject<View | null>, options?: CaptureOptions): Promise<string>;

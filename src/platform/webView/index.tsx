@@ -1,49 +1,69 @@
 // Browser binding of the web view: an iframe, sandboxed so that a page runs only what the caller allows.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
-import type { WebViewNavigationState, WebViewProps } from './types';
+import { probePage, type PageProbe } from './pageProbe';
+import { isWebAddress, sandboxOf } from './sandbox';
+import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
 
-export type * from './types';
+export * from './types';
 
-/** The address a page of given HTML reports. */
-export const HTML_PAGE_URL = 'about:srcdoc';
+/** How long the end of a load waits for the page's title from a cross-origin read. */
+const PROBE_WAIT_MS = 2000;
 
 type History = { entries: string[]; index: number };
 
-function isAppOrigin(url: string): boolean {
+// A frame of another origin hides its document: then neither its address nor its title is known.
+function readFrame(frame: HTMLIFrameElement | null): { url: string; title: string } | null {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    const document = frame?.contentDocument;
+    if (!document) return null;
+    const url = frame?.contentWindow?.location.href ?? '';
+    return { url: url === 'about:blank' ? '' : url, title: document.title ?? '' };
   } catch {
-    return false;
+    return null;
   }
+}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
 }
 
 /**
- * A page of given HTML never gets the app's origin (no "allow-same-origin"), so it can reach neither
- * the app nor any storage. A page from an address gets its own origin only when it is not the app's:
- * scripts together with the app's origin could lift the sandbox.
+ * Keeps a page of given HTML from following its links: a followed link would add to the tab's history,
+ * so the back button would step inside the frame. The tapped address goes to `onLinkPress`.
  */
-export function sandboxOf(
-  isHtml: boolean,
-  url: string,
-  javaScriptEnabled: boolean,
-  domStorageEnabled: boolean,
-): string {
-  const tokens: string[] = [];
-  if (javaScriptEnabled) tokens.push('allow-scripts');
-  if (!isHtml) {
-    tokens.push('allow-forms');
-    if (domStorageEnabled && !isAppOrigin(url)) tokens.push('allow-same-origin');
-  }
-  return tokens.join(' ');
+function holdLinks(frame: HTMLIFrameElement | null, onLinkPress: (url: string) => void): void {
+  const page = frame?.contentDocument;
+  if (!page) return;
+  const onClick = (event: MouseEvent) => {
+    // The frame's nodes come from its own window, so `instanceof Element` of this one never holds.
+    const target = event.target as Partial<Element> | null;
+    const link = typeof target?.closest === 'function' ? target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    if (event.type === 'click') onLinkPress((link as HTMLAnchorElement).href);
+  };
+  page.addEventListener('click', onClick, true);
+  page.addEventListener('auxclick', onClick, true);
 }
 
-// A frame of another origin hides its document; its title is then unknown.
-function titleOf(frame: HTMLIFrameElement | null): string {
+function hostOf(url: string): string {
   try {
-    return frame?.contentDocument?.title ?? '';
+    return new URL(url).host;
   } catch {
-    return '';
+    return url;
   }
 }
 
@@ -52,7 +72,9 @@ export function WebView({
   source,
   javaScriptEnabled = false,
   domStorageEnabled = false,
+  geolocationEnabled = false,
   onShouldStartLoadWithRequest,
+  onLinkPress,
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
@@ -64,10 +86,28 @@ export function WebView({
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [history, setHistory] = useState<History>({ entries: [], index: -1 });
   const [loadCount, setLoadCount] = useState(0);
-  const callbacks = useRef({ onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange });
+  // The frame (by its key) whose page refused to be framed.
+  const [refusedFrame, setRefusedFrame] = useState<string | null>(null);
+  const probe = useRef<{ url: string; answer: Promise<PageProbe | null> } | null>(null);
+  // Each load gets a frame of its own: a new frame's first page adds no entry to the browser's history.
+  const frameLoads = useRef({ key: '', count: 0 });
+  const callbacks = useRef({
+    onShouldStartLoadWithRequest,
+    onLinkPress,
+    onLoadStart,
+    onLoadEnd,
+    onNavigationStateChange,
+  });
   useEffect(() => {
-    callbacks.current = { onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange };
-  }, [onShouldStartLoadWithRequest, onLoadStart, onLoadEnd, onNavigationStateChange]);
+    callbacks.current = {
+      onShouldStartLoadWithRequest,
+      onLinkPress,
+      onLoadStart,
+      onLoadEnd,
+      onNavigationStateChange,
+    };
+  }, [onShouldStartLoadWithRequest, onLinkPress, onLoadStart, onLoadEnd, onNavigationStateChange]);
+  const watchesLinks = html !== null && !javaScriptEnabled;
 
   // Each address the caller hands over is asked about, then becomes the newest history entry.
   useEffect(() => {
@@ -82,10 +122,11 @@ export function WebView({
   }, [requestedUrl]);
 
   const url = html !== null ? HTML_PAGE_URL : (history.entries[history.index] ?? null);
+  const frameKey = `${history.index}:${loadCount}`;
   const stateOf = useCallback(
-    (loading: boolean): WebViewNavigationState => ({
-      url: url ?? '',
-      title: loading ? '' : titleOf(frameRef.current),
+    (loading: boolean, pageTitle = '', pageUrl = url ?? ''): WebViewNavigationState => ({
+      url: pageUrl,
+      title: pageTitle,
       loading,
       canGoBack: history.index > 0,
       canGoForward: history.index < history.entries.length - 1,
@@ -93,18 +134,66 @@ export function WebView({
     [url, history],
   );
 
+  // A web page is also read once from here, for the title and framing rules its frame keeps hidden.
+  useEffect(() => {
+    if (url === null || html !== null || !isWebAddress(url)) {
+      probe.current = null;
+      return undefined;
+    }
+    const controller = new AbortController();
+    const answer = probePage(url, window.location.origin, controller.signal);
+    probe.current = { url, answer };
+    answer.then((read) => {
+      if (read?.isFramingRefused && !controller.signal.aborted) setRefusedFrame(frameKey);
+    });
+    return () => controller.abort();
+  }, [url, html, frameKey]);
+  const isRefused = refusedFrame === frameKey;
+
   useEffect(() => {
     if (url === null) return;
+    frameLoads.current = { key: frameKey, count: 0 };
     const state = stateOf(true);
     callbacks.current.onLoadStart?.(state);
     callbacks.current.onNavigationStateChange?.(state);
-  }, [url, html, loadCount, stateOf]);
+  }, [url, html, frameKey, stateOf]);
+
+  const finishLoad = useCallback(
+    (key: string, pageTitle: string, pageUrl?: string) => {
+      if (frameLoads.current.key !== key) return;
+      const state = stateOf(false, pageTitle, pageUrl || undefined);
+      callbacks.current.onLoadEnd?.(state);
+      callbacks.current.onNavigationStateChange?.(state);
+    },
+    [stateOf],
+  );
 
   const onLoad = useCallback(() => {
-    const state = stateOf(false);
-    callbacks.current.onLoadEnd?.(state);
-    callbacks.current.onNavigationStateChange?.(state);
-  }, [stateOf]);
+    if (watchesLinks) holdLinks(frameRef.current, (address) => callbacks.current.onLinkPress?.(address));
+    const key = frameLoads.current.key;
+    frameLoads.current.count += 1;
+    const isFirstLoad = frameLoads.current.count === 1;
+    const readable = readFrame(frameRef.current);
+    if (readable) {
+      finishLoad(key, readable.title, readable.url);
+      return;
+    }
+    // Later loads of a hidden frame are its own link-following: address and title are unknown.
+    const read = isFirstLoad && probe.current?.url === url ? probe.current.answer : null;
+    if (!read) {
+      finishLoad(key, '');
+      return;
+    }
+    void within(read, PROBE_WAIT_MS).then((answer) => finishLoad(key, answer?.title ?? ''));
+  }, [finishLoad, url, watchesLinks]);
+
+  // A refused page never shows, so its load ends here.
+  useEffect(() => {
+    if (!isRefused || frameLoads.current.count > 0) return;
+    const key = frameLoads.current.key;
+    frameLoads.current.count = 1;
+    void probe.current?.answer.then((answer) => finishLoad(key, answer?.title ?? ''));
+  }, [isRefused, finishLoad]);
 
   useImperativeHandle(
     ref,
@@ -120,15 +209,32 @@ export function WebView({
   );
 
   if (url === null) return <div style={styles.holder} data-testid={testID} />;
+  if (isRefused) {
+    return (
+      <div style={styles.holder} data-testid={testID}>
+        <div style={styles.notice} role="status">
+          <p style={styles.noticeTitle}>This page can’t be shown inside the app</p>
+          <p
+            style={styles.noticeText}
+          >{`${hostOf(url)} does not allow its pages to be shown in other apps.`}</p>
+          <a href={url} target="_blank" rel="noopener noreferrer" style={styles.noticeLink}>
+            Open in the browser
+          </a>
+        </div>
+      </div>
+    );
+  }
+  const isWebPage = html === null && isWebAddress(url);
   return (
     <div style={styles.holder} data-testid={testID}>
       <iframe
-        key={loadCount}
+        key={frameKey}
         ref={frameRef}
         title={title}
         src={html === null ? url : undefined}
         srcDoc={html ?? undefined}
-        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled)}
+        sandbox={sandboxOf(html !== null, url, javaScriptEnabled, domStorageEnabled, watchesLinks)}
+        allow={isWebPage && geolocationEnabled ? 'geolocation' : undefined}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         style={styles.frame}
@@ -137,7 +243,21 @@ export function WebView({
   );
 }
 
+({ WebView }) satisfies WebViewService;
+
+({ WebView }) satisfies WebViewService;
+
 const styles = {
   holder: { display: 'flex', flex: 1, flexDirection: 'column', minHeight: 0 },
   frame: { flex: 1, width: '100%', border: 0, display: 'block' },
+  notice: {
+    margin: 'auto',
+    padding: 24,
+    maxWidth: 320,
+    textAlign: 'center',
+    fontFamily: 'system-ui, -apple-system, Roboto, sans-serif',
+  },
+  noticeTitle: { margin: '0 0 8px', fontSize: 17, fontWeight: 600, color: '#111' },
+  noticeText: { margin: '0 0 16px', fontSize: 14, lineHeight: '20px', color: '#666' },
+  noticeLink: { fontSize: 16, fontWeight: 600, color: '#FF0266', textDecoration: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -2,11 +2,9 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewNavigationState, WebViewProps } from './types';
+import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
 
-export type * from './types';
-
-export const HTML_PAGE_URL = 'about:srcdoc';
+export * from './types';
 
 export type MountedWebView = {
   props: WebViewProps;
@@ -77,11 +75,20 @@ export function WebView(props: WebViewProps) {
   return <View testID={testID} accessibilityLabel={title} />;
 }
 
+({ WebView }) satisfies WebViewService;
+
 // Test controls.
 
 /** The web views mounted now, oldest first. */
 export function getWebViews(): readonly MountedWebView[] {
   return mountedViews;
+}
+
+/** A tap on a link of the newest view's page: handed to `onLinkPress`, as the browser binding does. */
+export function pressWebViewLink(url: string): void {
+  const view = mountedViews[mountedViews.length - 1];
+  if (!view) throw new Error('No web view is mounted');
+  view.props.onLinkPress?.(url);
 }
 
 export function resetWebViews(): void {

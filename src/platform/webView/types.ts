@@ -1,7 +1,13 @@
 // The web view contract: a page from given HTML or from an address, with its load and navigation events.
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
-/** Either a page made of this HTML, or the page at this address. */
+/** The address a page of given HTML reports. */
+export const HTML_PAGE_URL = 'about:srcdoc';
+
+/**
+ * Either a page made of this HTML, or the page at this address. A page that refuses to be shown
+ * inside the app is replaced by a notice that offers it in a browser tab.
+ */
 export type WebViewSource = { html: string } | { uri: string };
 
 export type WebViewNavigationState = {
@@ -29,7 +35,17 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   /** Lets a page from an address keep its own storage; off when absent. Pages of given HTML have none. */
   domStorageEnabled?: boolean;
-  /** Asked before each address the app hands the view is loaded; false refuses it. */
+  /** Lets a web page ask the user for the device's position; off when absent. */
+  geolocationEnabled?: boolean;
+  /**
+   * A page of given HTML never follows its links itself (so its history never grows under the app's
+   * back button); with this, a tapped link's address is handed here instead.
+   */
+  onLinkPress?: (url: string) => void;
+  /**
+   * Asked before each address the app hands the view is loaded; false refuses it. Where the page is of
+   * another origin, the links followed inside it may not be asked about (a browser hides them).
+   */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onLoadStart?: (state: WebViewNavigationState) => void;
   onLoadEnd?: (state: WebViewNavigationState) => void;
@@ -37,4 +53,9 @@ export type WebViewProps = {
   /** The frame's accessible name. */
   title?: string;
   testID?: string;
+};
+
+/** What every web view binding exports. */
+export type WebViewService = {
+  WebView: (props: WebViewProps) => ReactNode;
 };

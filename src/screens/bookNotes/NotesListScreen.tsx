@@ -7,12 +7,12 @@ import { ViewContainer } from '@/components/containers';
 import { Divider } from '@/components/divider';
 import { PersonalNotebookSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
+import { AvatarRow, AvatarRowTexts } from '@/components/listRow';
 import { AD_UNIT_NOTES_LIST_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
-import { useAppSelector } from '@/store';
+import { selectAllNotes, useAppSelector } from '@/store';
 import { findClassName } from '@/utils/bookKeyLabels';
 import { bookDetailLine, bookKeyParts } from '@/utils/bookKeyParts';
 
-import { AvatarRow, BookRowTexts } from './AvatarRow';
 import { notesListKeys } from './noteTexts';
 
 export type NotesListScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_SCREEN>;
@@ -21,7 +21,7 @@ const keyOfEntry = (fileKey: string) => fileKey;
 
 /** One row per book with notes; a tap opens that book's notes. */
 export function NotesListScreen({ navigation }: NotesListScreenProps) {
-  const notes = useAppSelector((state) => state.notesReducer.notes);
+  const notes = useAppSelector(selectAllNotes);
   // Built while rendering, so the list never waits behind a loader.
   const entries = useMemo(() => notesListKeys(notes), [notes]);
 
@@ -33,7 +33,7 @@ export function NotesListScreen({ navigation }: NotesListScreenProps) {
           avatarLabel={findClassName(parts.classKey)}
           onPress={() => navigation.navigate(StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN, { fileKey })}
         >
-          <BookRowTexts title={parts.subject} detail={bookDetailLine(parts)} />
+          <AvatarRowTexts title={parts.subject} detail={bookDetailLine(parts)} />
         </AvatarRow>
       );
     },

@@ -1,26 +1,37 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { countParam, fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
 import { LinkButton } from '@/components/buttons';
 import type { StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
-import { saveNotes, useAppDispatch, useAppSelector } from '@/store';
+import { saveNotes, selectPageNote, useAppDispatch, useAppSelector, whenStored } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 
 import { RichEditor, type RichEditorHandle } from './RichEditor';
 
 export type NotesTakingScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_TAKING_SCREEN>;
 
+type EditorParams = BooksStackParamList[StackViewEnum.NOTES_TAKING_SCREEN];
+
+/** The item, its file and the page are required; the note's text comes from the store when absent. */
+export function readEditorParams(params: unknown): EditorParams | undefined {
+  const fields = fieldsOf(params);
+  const fileKey = textParam(fields?.fileKey);
+  const filePath = textParam(fields?.filePath);
+  const pageNo = countParam(fields?.pageNo);
+  if (!fileKey || !filePath || pageNo === undefined) return undefined;
+  const notesDesc = typeof fields?.notesDesc === 'string' ? fields.notesDesc : undefined;
+  return { fileKey, filePath, pageNo, notesDesc };
+}
+
 /** The note editor of one page; "Save" stores whatever the editor holds, an empty note too. */
-export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps) {
+function EditorScreen({ navigation, route }: NotesTakingScreenProps) {
   const { fileKey, pageNo, filePath, notesDesc } = route.params;
   const dispatch = useAppDispatch();
   // Opened from an address, the page's note comes from the store instead of the params.
-  const storedDesc = useAppSelector((state) => {
-    const notes = Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : [];
-    return notes.find((note) => note.pageNo === pageNo)?.desc ?? '';
-  });
+  const storedDesc = useAppSelector((state) => selectPageNote(state, fileKey, pageNo)?.desc ?? '');
   const editorRef = useRef<RichEditorHandle>(null);
   // A second press while the first save runs would save twice and step back past the reader.
   const isSaving = useRef(false);
@@ -38,6 +49,11 @@ export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps)
       return;
     }
     dispatch(saveNotes({ filePath, pageNo, fileKey, desc }));
+    // Said only once written; otherwise the editor stays open with the text, and Save tries again.
+    if (!(await dispatch(whenStored())).isSaved) {
+      isSaving.current = false;
+      return;
+    }
     logAppEvent('notes_saved', { fileKey });
     showToast('Notes saved');
     navigation.goBack();
@@ -56,6 +72,8 @@ export function NotesTakingScreen({ navigation, route }: NotesTakingScreenProps)
     </>
   );
 }
+
+export const NotesTakingScreen = withRequiredParams(EditorScreen, readEditorParams);
 
 const styles = StyleSheet.create({
   save: { paddingHorizontal: 16 },

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton, LinkButton } from '@/components/buttons';
@@ -10,10 +11,10 @@ import { FlatList } from '@/components/list';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { showAlert } from '@/platform/alert';
-import { openShareSheet } from '@/platform/share';
+import { share } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-import { deleteNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { deleteNotes, selectBookNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
+import { showDeleteConformation } from '@/utils/alerts';
 import { logAppEvent } from '@/utils/analytics';
 
 import { bookKeyParts } from '@/utils/bookKeyParts';
@@ -21,13 +22,16 @@ import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts'
 
 export type NotesViewerScreenProps = BooksStackScreenProps<StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN>;
 
+export function readViewerParams(params: unknown): { fileKey: string } | undefined {
+  const fileKey = textParam(fieldsOf(params)?.fileKey);
+  return fileKey ? { fileKey } : undefined;
+}
+
 /** One book's notes by page, each with delete, share, preview and a jump to its page. */
-export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps) {
+function ViewerScreen({ navigation, route }: NotesViewerScreenProps) {
   const { fileKey } = route.params;
   const dispatch = useAppDispatch();
-  const bookNotes = useAppSelector((state) =>
-    Object.hasOwn(state.notesReducer.notes, fileKey) ? state.notesReducer.notes[fileKey] : undefined,
-  );
+  const bookNotes = useAppSelector((state) => selectBookNotes(state, fileKey));
   const rows = useMemo(() => notesByPage(bookNotes), [bookNotes]);
 
   useLayoutEffect(() => {
@@ -47,34 +51,27 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
 
   const confirmDelete = useCallback(
     (note: PageNote) =>
-      showAlert(
-        'Delete',
-        'Remove notes?',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'Delete',
-            style: 'destructive',
-            onPress: () => {
-              try {
-                dispatch(deleteNotes(note.fileKey, note.pageNo));
-                showToast('Notes deleted!');
-                logAppEvent('notes_page_deleted', { sectionKey: note.fileKey });
-              } catch {
-                showToast('Try again');
-              }
-            },
-          },
-        ],
-        { cancelable: false },
-      ),
+      showDeleteConformation({
+        title: 'Delete',
+        message: 'Remove notes?',
+        onDelete: () => {
+          try {
+            dispatch(deleteNotes(note.fileKey, note.pageNo));
+            showToast('Notes deleted!');
+            logAppEvent('notes_page_deleted', { sectionKey: note.fileKey });
+          } catch {
+            showToast('Try again');
+          }
+        },
+        noDismiss: true,
+      }),
     [dispatch],
   );
 
-  const share = useCallback(async (note: PageNote) => {
+  const shareNote = useCallback(async (note: PageNote) => {
     try {
       // Closing the sheet without sharing is the user's choice, not a failure.
-      await openShareSheet(
+      await share.open(
         { title: shareTitleOf(note.fileKey), message: plainTextOf(note.desc) },
         { failOnCancel: false },
       );
@@ -107,7 +104,7 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
                   iconName={ImageIconsEnum.ShareSocialOutline}
                   isLink
                   accessibilityLabel="Share note"
-                  onPress={() => share(note)}
+                  onPress={() => shareNote(note)}
                 />
                 <IconButton
                   iconName={ImageIconsEnum.ReaderOutline}
@@ -124,7 +121,7 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
         </ListItemPressable>
       );
     },
-    [navigation, openPage, confirmDelete, share],
+    [navigation, openPage, confirmDelete, shareNote],
   );
 
   return (
@@ -139,6 +136,8 @@ export function NotesViewerScreen({ navigation, route }: NotesViewerScreenProps)
     </ViewContainer>
   );
 }
+
+export const NotesViewerScreen = withRequiredParams(ViewerScreen, readViewerParams);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 6 },

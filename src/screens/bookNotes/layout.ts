@@ -1,2 +1,2 @@
 /** Vertical margin of the rows' avatars; the shelf's rows use it too. */
-export const MARGIN_VERTICAL = 5;
+export { AVATAR_MARGIN_VERTICAL as MARGIN_VERTICAL } from '@/components/listRow';

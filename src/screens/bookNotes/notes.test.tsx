@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
@@ -16,9 +17,10 @@ import {
 } from '@/platform/richEditor/memory';
 import { getShareRequests, resetShare, setShareOutcome, type ShareOutcome } from '@/platform/share/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { getWebViews, resetWebViews } from '@/platform/webView/memory';
-import { deleteBook, deleteNotesAll, resetUserForm, type SaveNotesInput } from '@/store';
-import { currentRoute, openBooksRoute, renderApp } from '@/testing/renderAppAt';
+import { getWebViews, pressWebViewLink, resetWebViews } from '@/platform/webView/memory';
+import { deleteBook, deleteNotesAll, NOT_SAVED_TITLE, resetUserForm, type SaveNotesInput } from '@/store';
+import { fillStorage } from '@/testing/fullStorage';
+import { currentRoute, openBooksRoute, renderAppAt } from '@/testing/renderAppAt';
 
 import { NOTES_PLACEHOLDER } from './RichEditor';
 
@@ -61,7 +63,7 @@ beforeEach(() => {
 
 describe('the note editor', () => {
   test('saving twice on a page keeps one note with the newer text; a new page is added at the end', async () => {
-    const store = await renderApp({ notes: [note(SCIENCE, 2)] });
+    const store = await renderAppAt('/', { notes: [note(SCIENCE, 2)] });
     await openEditor(5);
     expect(getEditorInitialHtml()).toBe('');
     typeInEditor('<b>first</b>');
@@ -88,7 +90,7 @@ describe('the note editor', () => {
   });
 
   test('an untouched empty editor saves an empty note, which the viewer shows as its page title alone', async () => {
-    const store = await renderApp();
+    const store = await renderAppAt();
     await openEditor(3);
     await pressSave();
 
@@ -102,7 +104,7 @@ describe('the note editor', () => {
   });
 
   test('going back without saving stores nothing', async () => {
-    const store = await renderApp();
+    const store = await renderAppAt();
     await openEditor(4);
     typeInEditor('draft');
     await act(() => navigationRef.goBack());
@@ -112,7 +114,7 @@ describe('the note editor', () => {
   });
 
   test('a second press while the first save runs saves once and steps back once', async () => {
-    const store = await renderApp();
+    const store = await renderAppAt();
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
     await openEditor(8);
     typeInEditor('once');
@@ -127,7 +129,7 @@ describe('the note editor', () => {
   });
 
   test('when the editor cannot give its content, nothing is saved and the editor stays open', async () => {
-    const store = await renderApp();
+    const store = await renderAppAt();
     await openEditor(6);
     failContentReads(new Error('editor gone'));
     await pressSave();
@@ -141,8 +143,31 @@ describe('the note editor', () => {
     await waitFor(() => expect(store.getState().notesReducer.notes[SCIENCE]).toHaveLength(1));
   });
 
+  test('with the storage full, "Notes saved" is not shown: the editor stays with the text and says why', async () => {
+    const store = await renderAppAt();
+    await openEditor(7);
+    typeInEditor('<p>Kept in the editor</p>');
+    const restoreStorage = fillStorage();
+    try {
+      await pressSave();
+      await waitFor(() => expect(getOpenAlert()?.title).toBe(NOT_SAVED_TITLE));
+      expect(getOpenAlert()?.message).toMatch(/storage on this device is full/);
+      expect(toastTexts()).toEqual([]);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_TAKING_SCREEN);
+      expect(eventsNamed('notes_saved')).toEqual([]);
+    } finally {
+      restoreStorage();
+    }
+    pressAlertButton('OK');
+    await pressSave();
+    await waitFor(() => expect(toastTexts()).toEqual(['Notes saved']));
+    expect(store.getState().notesReducer.notes[SCIENCE]).toMatchObject([
+      { pageNo: 7, desc: '<p>Kept in the editor</p>' },
+    ]);
+  });
+
   test('opened without the note in its params, it starts from the stored note of the page', async () => {
-    await renderApp({ notes: [note(SCIENCE, 5, '<p>kept</p>')] });
+    await renderAppAt('/', { notes: [note(SCIENCE, 5, '<p>kept</p>')] });
     await openBooksRoute(StackViewEnum.NOTES_TAKING_SCREEN, {
       fileKey: SCIENCE,
       pageNo: 5,
@@ -153,7 +178,7 @@ describe('the note editor', () => {
   });
 
   test('the toolbar offers its six actions in order and marks the formats on at the cursor', async () => {
-    await renderApp();
+    await renderAppAt();
     await openEditor(1);
     const toolbar = screen.getByTestId('notes-toolbar');
     const labels = within(toolbar)
@@ -185,7 +210,7 @@ describe('the note editor', () => {
 
 describe('the notes list', () => {
   test('lists books by key in capitals, greatest first, and leaves papers out', async () => {
-    await renderApp({
+    await renderAppAt('/', {
       notes: [
         note('Y2019-class12-NA-Physics-english', 1),
         note('Y2021-class12-NA-Chemistry-english', 1),
@@ -209,7 +234,7 @@ describe('the notes list', () => {
     ['Y2017-class10-NA-Tamil-NA', 'Tamil', '2017 - Class 10'],
     ['Y2019-class11-NA-Bio-Botany-tamil', 'Bio-Botany', '2019 - Class 11 - தமிழ்'],
   ])('a row for %s shows %s over "%s" and opens its notes', async (fileKey, title, line) => {
-    await renderApp({ notes: [note(fileKey, 1)] });
+    await renderAppAt('/', { notes: [note(fileKey, 1)] });
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
 
     expect(await screen.findByText(title)).toBeVisible();
@@ -225,7 +250,7 @@ describe('the notes list', () => {
     ['no notes at all', []],
     ['notes on a question paper only', [note(PAPER, 2)]],
   ])('with %s it offers the empty panel', async (_case, notes) => {
-    await renderApp({ notes: notes });
+    await renderAppAt('/', { notes: notes });
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
     expect(await screen.findByText('No Saved Notes.')).toBeVisible();
     expect(
@@ -235,7 +260,7 @@ describe('the notes list', () => {
   });
 
   test('follows the store: a book deleted on the shelf leaves the list with all its notes', async () => {
-    const store = await renderApp({
+    const store = await renderAppAt('/', {
       notes: [note(SCIENCE, 1), note(SCIENCE, 4), note('Y2021-class9-term1-Maths-tamil', 2)],
     });
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
@@ -260,7 +285,7 @@ describe('the notes viewer', () => {
   const pageTitles = () => screen.queryAllByText(/^Page \d+$/).map((title) => title.props.children);
 
   test('shows the notes by page, smallest first, as plain text that keeps character references', async () => {
-    await renderApp({
+    await renderAppAt('/', {
       notes: [
         note(SCIENCE, 9, '<p>nine</p>'),
         note(SCIENCE, 2, '<div>two&nbsp;<b>bold</b> &amp; more<br></div>'),
@@ -276,7 +301,7 @@ describe('the notes viewer', () => {
   });
 
   test('deleting asks first; the last note leaves an empty viewer and removes the book from the list', async () => {
-    const store = await renderApp({ notes: [note(SCIENCE, 3), note(SCIENCE, 7)] });
+    const store = await renderAppAt('/', { notes: [note(SCIENCE, 3), note(SCIENCE, 7)] });
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
     await openViewer();
 
@@ -309,7 +334,7 @@ describe('the notes viewer', () => {
     ['dismissed', []],
     ['failed', ['Notes share error']],
   ])('shares the plain text under the book title; when %s it shows %j', async (outcome, toasts) => {
-    await renderApp({ notes: [note(SCIENCE, 4, '<p>Cells&nbsp;<i>divide</i></p>')] });
+    await renderAppAt('/', { notes: [note(SCIENCE, 4, '<p>Cells&nbsp;<i>divide</i></p>')] });
     await openViewer();
     setShareOutcome(outcome);
     await fireEvent.press(screen.getByLabelText('Share note'));
@@ -326,7 +351,7 @@ describe('the notes viewer', () => {
     ['"Open Page"', () => screen.getByText('Open Page')],
     ['a tap on the row', () => screen.getByText('Page 12')],
   ])('%s opens the reader at the note page, as a book', async (_case, target) => {
-    await renderApp({ notes: [note(SCIENCE, 12)] });
+    await renderAppAt('/', { notes: [note(SCIENCE, 12)] });
     await openViewer();
     await fireEvent.press(target());
     expect(currentRoute()).toMatchObject({
@@ -335,9 +360,32 @@ describe('the notes viewer', () => {
     });
   });
 
+  test.each([
+    ['a web address opens in the browser tab', 'https://example.org/leaf', ['https://example.org/leaf']],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+    ['a mail address opens nothing', 'mailto:a@example.org', []],
+  ])('a link tapped in the preview: %s; the preview stays', async (_label, url, opened) => {
+    const openBrowser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    try {
+      await renderAppAt('/', { notes: [note(SCIENCE, 1, `<a href="${url}">link</a>`)] });
+      await openViewer();
+      await fireEvent.press(screen.getByLabelText('Preview note'));
+      await waitFor(() => expect(getWebViews()).toHaveLength(1));
+      await act(() => pressWebViewLink(url));
+      expect(openBrowser.mock.calls.map(([address]) => address)).toEqual(opened);
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_PREVIEW_MODAL);
+      await act(() => navigationRef.goBack());
+      expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN);
+    } finally {
+      openBrowser.mockRestore();
+    }
+  });
+
   test('the preview shows the note in a page that runs no scripts and keeps no storage', async () => {
     const html = '<p><b>Bold</b> text<img src="x" onerror="alert(1)"></p>';
-    await renderApp({ notes: [note(SCIENCE, 1, html)] });
+    await renderAppAt('/', { notes: [note(SCIENCE, 1, html)] });
     await openViewer();
     await fireEvent.press(screen.getByLabelText('Preview note'));
 

@@ -10,7 +10,7 @@ import { AppbarHeaderView } from '@/components/formRows';
 import { ImageIcon } from '@/components/icons';
 import { TabBar } from '@/components/tabBar';
 import { AD_UNIT_BOOKS_SHELF_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { useAppSelector } from '@/store';
+import { selectShelf, useAppSelector } from '@/store';
 
 import { BooksReaderViewTab } from './BooksReaderViewTab';
 import { ExtraBooksReaderViewTab } from './ExtraBooksReaderViewTab';
@@ -34,7 +34,7 @@ const renderDownloadIcon = () => (
 
 /** The Books tab's first screen: downloaded books and papers, each opened in the reader. */
 export function BooksListHomeScreen({ navigation }: BooksListHomeScreenProps) {
-  const { books, extraBooks } = useAppSelector((state) => state.BooksReaderReducer);
+  const { books, extraBooks } = useAppSelector(selectShelf);
   // Derived while rendering, so the lists are ready on the first frame and follow every change.
   const shelfBooks = useMemo(() => sortShelfBooks(books), [books]);
   const shelfPapers = useMemo(() => sortShelfPapers(extraBooks), [extraBooks]);

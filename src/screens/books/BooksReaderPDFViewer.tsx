@@ -3,7 +3,14 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import {
+  booleanParam,
+  countParam,
+  fieldsOf,
+  textParam,
+  withRequiredParams,
+} from '@/app/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
 import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
@@ -11,7 +18,7 @@ import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { PDF_MAX_SCALE, PdfView, preparePdfView } from '@/platform/pdfView';
-import { lastViewIndex, useAppDispatch, useAppSelector } from '@/store';
+import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
 
@@ -32,11 +39,26 @@ type GivenPage = { page: number; request: number };
 
 type PageReport = { page: number; numberOfPages: number };
 
+type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
+
+/** The item's key and file are required; a page or paper flag that does not read is left out. */
+export function readReaderParams(params: unknown): ReaderParams | undefined {
+  const fields = fieldsOf(params);
+  const fileKey = textParam(fields?.fileKey);
+  const filePath = textParam(fields?.filePath);
+  if (!fileKey || !filePath) return undefined;
+  return {
+    fileKey,
+    filePath,
+    lastIndex: countParam(fields?.lastIndex),
+    isExtra: booleanParam(fields?.isExtra),
+  };
+}
+
 /** One downloaded book or paper; a book remembers the page the student settles on. */
-export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewerProps) {
+function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   const { fileKey, filePath, lastIndex, isExtra = false } = route.params;
   const dispatch = useAppDispatch();
-  const notesOfItem = useAppSelector((state) => state.notesReducer.notes[fileKey]);
   const { width } = useWindowDimensions();
 
   const [given, setGiven] = useState<GivenPage>({ page: lastIndex ?? 0, request: 0 });
@@ -49,6 +71,7 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
   const [code, setCode] = useState('');
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
+  const currentNote = useAppSelector((state) => selectPageNote(state, fileKey, currentPage));
 
   useEffect(() => {
     let isLive = true;
@@ -104,15 +127,14 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
   }, [armLookupGuard]);
 
   const openNote = useCallback(() => {
-    const note = notesOfItem?.find((candidate) => candidate.pageNo === currentPage);
     setStatusBarHidden(false, 'fade');
     navigation.navigate(StackViewEnum.NOTES_TAKING_SCREEN, {
       fileKey,
       pageNo: currentPage,
       filePath,
-      notesDesc: note?.desc ?? '',
+      notesDesc: currentNote?.desc ?? '',
     });
-  }, [navigation, notesOfItem, currentPage, fileKey, filePath]);
+  }, [navigation, currentNote, currentPage, fileKey, filePath]);
 
   const togglePanel = useCallback(() => {
     callLayoutAnimation();
@@ -231,6 +253,8 @@ export function BooksReaderPDFViewer({ navigation, route }: BooksReaderPDFViewer
     </ViewContainer>
   );
 }
+
+export const BooksReaderPDFViewer = withRequiredParams(ReaderScreen, readReaderParams);
 
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },

@@ -16,7 +16,6 @@ import { useRewardedAd } from '@/utils/useRewardedAd';
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';
 import { BookRow } from './ShelfRows';
-import { confirmShelfDelete } from './confirmShelfDelete';
 
 type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
 
@@ -49,10 +48,7 @@ export function BooksReaderViewTab({ navigation, books, onDelete }: ShelfTabProp
     [navigation, showBeforeNavigation],
   );
 
-  const askDelete = useCallback(
-    (book: DownloadedBook) => confirmShelfDelete('Remove book & notes?', () => void onDelete(book, false)),
-    [onDelete],
-  );
+  const askDelete = useCallback((book: DownloadedBook) => onDelete(book, false), [onDelete]);
 
   const rows = useMemo(() => books.filter((book) => hasSubjectPart(book.fileKey)), [books]);
   const renderItem = useCallback<ListRenderItem<DownloadedBook>>(

@@ -8,7 +8,6 @@ import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { preparePdfView } from '@/platform/pdfView';
 import type { DownloadedPaper } from '@/store';
 
-import { confirmShelfDelete } from './confirmShelfDelete';
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';
 import { PaperRow } from './ShelfRows';
@@ -29,10 +28,7 @@ export function ExtraBooksReaderViewTab({ navigation, books, onDelete }: ShelfTa
     },
     [navigation],
   );
-  const askDelete = useCallback(
-    (paper: DownloadedPaper) => confirmShelfDelete('Remove this Paper?', () => void onDelete(paper, true)),
-    [onDelete],
-  );
+  const askDelete = useCallback((paper: DownloadedPaper) => onDelete(paper, true), [onDelete]);
   const renderItem = useCallback<ListRenderItem<DownloadedPaper>>(
     ({ item }) => <PaperRow item={item} onOpen={openPaper} onDelete={askDelete} />,
     [openPaper, askDelete],

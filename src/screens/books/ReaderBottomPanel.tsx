@@ -61,8 +61,9 @@ export function ReaderBottomPanel({
         testID="page-slider"
         style={styles.slider}
         minimumValue={1}
-        // A slider needs a range; before the page count is known it spans one page.
-        maximumValue={Math.max(pageCount, 1)}
+        // A slider needs a range: with a single page (or none known yet) it spans two and stands still.
+        maximumValue={Math.max(pageCount, 2)}
+        disabled={pageCount < 2}
         step={1}
         value={currentPage}
         minimumTrackTintColor={Colors.primary}

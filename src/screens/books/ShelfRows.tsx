@@ -1,9 +1,9 @@
 // The shelf's rows: a book by the parts of its key, a paper by its title and category.
 import { memo } from 'react';
 
+import { AvatarRow, AvatarRowTexts } from '@/components/listRow';
 import { BodyTypography } from '@/components/typography';
 import { TextColorEnum } from '@/constants';
-import { AvatarRow, BookRowTexts } from '@/screens/bookNotes/AvatarRow';
 import type { DownloadedBook, DownloadedPaper } from '@/store';
 import { findClassName } from '@/utils/bookKeyLabels';
 import { bookDetailLine, bookKeyParts } from '@/utils/bookKeyParts';
@@ -28,7 +28,7 @@ export const BookRow = memo(function BookRow({ item, onOpen, onDelete }: RowPres
   const { avatar, title, detail } = bookRowTexts(item);
   return (
     <AvatarRow avatarLabel={avatar} onPress={() => onOpen(item)} onLongPress={() => onDelete(item)}>
-      <BookRowTexts title={title} detail={detail} />
+      <AvatarRowTexts title={title} detail={detail} />
     </AvatarRow>
   );
 });

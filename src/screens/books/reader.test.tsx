@@ -18,7 +18,7 @@ import {
   openReader,
   paper,
   paperPath,
-  renderApp,
+  renderAppAt,
 } from '@/testing/renderAppAt';
 import { PAGE_SETTLE_MS } from './usePageSettle';
 
@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('settling on a page', () => {
   test('a book never read opens at its first page; fast flicks record only the page where they stop', async () => {
-    const store = await renderApp({ books: [book(SCIENCE, '2019')] });
+    const store = await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     const recorded = recordedPages(store);
     await openReader(bookParams());
     expect(getPdfView().props.page).toBe(0);
@@ -86,7 +86,7 @@ describe('settling on a page', () => {
   });
 
   test('closing within the wait records nothing; opened again, the book starts at its last page', async () => {
-    const store = await renderApp({ books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
+    const store = await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
     const recorded = recordedPages(store);
     await openReader(bookParams(12));
     expect(getPdfView().props.page).toBe(12);
@@ -112,7 +112,7 @@ describe('settling on a page', () => {
 
   test('a paper opens at its first page and none of its pages is recorded', async () => {
     // A book under the same key would take any page wrongly recorded for the paper.
-    const store = await renderApp({
+    const store = await renderAppAt('/', {
       books: [book(PAPER, '2019')],
       papers: [paper(PAPER, 'March', new Date())],
     });
@@ -128,7 +128,7 @@ describe('settling on a page', () => {
   });
 
   test('the slider jumps to the page let go at, which is then recorded; the view is not redrawn by the panel', async () => {
-    const store = await renderApp({ books: [book(SCIENCE, '2019', { lastIndex: 5 })] });
+    const store = await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 5 })] });
     const recorded = recordedPages(store);
     await openReader(bookParams(5));
     await act(() => loadPdfDocument(240));
@@ -156,16 +156,35 @@ describe('settling on a page', () => {
   });
 });
 
+test.each([
+  ['a one-page book', 1, 'Goto 1 of 1'],
+  ['a book whose page count is not known yet', 0, 'Goto 0 of 0'],
+])('the slider of %s has a range and stays still, with no warning', async (_label, pages, label) => {
+  const warn = jest.spyOn(console, 'warn');
+  await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
+  await openReader(bookParams());
+  if (pages > 0) {
+    await act(() => loadPdfDocument(pages));
+    await wait(PAGE_SETTLE_MS);
+  }
+  await press('Reader options');
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  const slider = screen.getByTestId('page-slider');
+  expect(slider.props.minimumValue).toBeLessThan(slider.props.maximumValue);
+  expect(slider.props.disabled).toBe(true);
+  expect(warn.mock.calls.flat().join(' ')).not.toMatch(/lower limit/);
+});
+
 describe('paging direction', () => {
   test('vertical with nothing stored; a switch is stored and the next opening pages horizontally', async () => {
-    await renderApp({ books: [book(SCIENCE, '2019')] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     await openReader(bookParams());
     await act(async () => undefined);
     expect(getPdfView().props.isHorizontal).toBe(false);
 
     await press('Reader options');
     await press('Page horizontally');
-    expect(await AsyncStorage.getItem(READER_PDF_SWAP_SIDE)).toBe('true');
+    expect(await AsyncStorage.getItem(READER_PDF_SWAP_SIDE.key)).toBe('true');
     expect(getPdfView().props.isHorizontal).toBe(true);
     expect(screen.getByLabelText('Page vertically')).toBeOnTheScreen();
 
@@ -182,8 +201,8 @@ describe('paging direction', () => {
   ] as const)(
     'when the direction entry %s',
     async (_, failing, isHorizontalAtFirst, isHorizontalAfterSwitch) => {
-      await renderApp({ books: [book(SCIENCE, '2019')] });
-      await AsyncStorage.setItem(READER_PDF_SWAP_SIDE, 'false');
+      await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
+      await AsyncStorage.setItem(READER_PDF_SWAP_SIDE.key, 'false');
       // The storage stand-in is a mock of its own: its behaviour is put back by hand, not by restoreAllMocks.
       const storageCall = AsyncStorage[failing] as unknown as jest.Mock<Promise<unknown>, unknown[]>;
       const storedBehaviour = storageCall.getMockImplementation();
@@ -208,7 +227,7 @@ describe('paging direction', () => {
 
 describe('the page note', () => {
   test('the pencil opens the note of the settled page, or an empty one; before any page, page 0', async () => {
-    await renderApp({
+    await renderAppAt('/', {
       books: [book(SCIENCE, '2019')],
       notes: [{ fileKey: SCIENCE, pageNo: 5, desc: '<b>five</b>', filePath: bookPath(SCIENCE) }],
     });
@@ -235,9 +254,26 @@ describe('the page note', () => {
   });
 });
 
+describe('an item key that names a member of every object', () => {
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'the pencil on "%s" opens an empty note rather than failing',
+    async (fileKey) => {
+      await renderAppAt('/', {
+        notes: [{ fileKey: SCIENCE, pageNo: 0, desc: 'other', filePath: bookPath(SCIENCE) }],
+      });
+      await openReader({ fileKey, filePath: bookPath(fileKey) });
+      await press('Page notes');
+      expect(currentRoute()).toMatchObject({
+        name: StackViewEnum.NOTES_TAKING_SCREEN,
+        params: { fileKey, pageNo: 0, notesDesc: '' },
+      });
+    },
+  );
+});
+
 describe('the QR-code lookup', () => {
   test('back while looking up only leaves the lookup; a second back leaves the reader', async () => {
-    await renderApp({ books: [book(SCIENCE, '2019')] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     await openReader(bookParams());
     await press('QR lookup');
     expect(screen.getByPlaceholderText('Enter QR code')).toBeOnTheScreen();
@@ -257,7 +293,7 @@ describe('the QR-code lookup', () => {
     ['a code with a path and spaces', '../admin x?y'],
     ['letters beyond ASCII', 'ஆ12'],
   ])('"Search" with %s opens the explore page with exactly that key', async (_, code) => {
-    await renderApp({ books: [book(SCIENCE, '2019')] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     await openReader(bookParams());
     await press('QR lookup');
     if (code) await fireEvent.changeText(screen.getByPlaceholderText('Enter QR code'), code);
@@ -272,7 +308,7 @@ describe('the QR-code lookup', () => {
   });
 
   test('leaving the lookup empties the code: "Search" uses what the field shows', async () => {
-    await renderApp({ books: [book(SCIENCE, '2019')] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     await openReader(bookParams());
     await press('QR lookup');
     await fireEvent.changeText(screen.getByPlaceholderText('Enter QR code'), 'QP7K2M');
@@ -284,7 +320,7 @@ describe('the QR-code lookup', () => {
   });
 
   test('the help picture opens from the lookup and "Close" closes it', async () => {
-    await renderApp({ books: [book(SCIENCE, '2019')] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     await openReader(bookParams());
     await press('QR lookup');
     await press('QR code help');

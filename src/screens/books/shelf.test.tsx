@@ -3,14 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackViewEnum } from '@/constants';
 import { getLastRewardedAd, resetAds, setAdFill, setAdShowOutcome } from '@/platform/ads/memory';
 import { getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
-import * as filesMemory from '@/platform/files/memory';
+import { files, listMemoryFiles, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { resetPdfViews } from '@/platform/pdfView/memory';
 import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
 
-import { book, bookPath, currentRoute, openShelf, paper, paperPath, renderApp } from '@/testing/renderAppAt';
-
-const { listMemoryFiles, resetMemoryFiles, setMemoryFile } = filesMemory;
+import {
+  book,
+  bookPath,
+  currentRoute,
+  openShelf,
+  paper,
+  paperPath,
+  renderAppAt,
+} from '@/testing/renderAppAt';
 
 const SCIENCE = 'Y2019-class6-term2-Science-tamil';
 const toastTexts = () => getToasts().map((shown) => shown.message);
@@ -34,7 +40,7 @@ afterEach(() => {
 
 describe('the shelf lists', () => {
   test('books: newest year first, one year in download order; papers newest first in both date forms', async () => {
-    await renderApp({
+    await renderAppAt('/', {
       books: [
         book('Y2019-class6-term2-Science-tamil', '2019'),
         book('Y2017-class10-NA-Tamil-NA', '2017'),
@@ -89,21 +95,21 @@ describe('the shelf lists', () => {
       '2019 - Class 12 - English',
     ],
   ])('a book row with %s', async (_, fileKey, fileYear, title, detail) => {
-    await renderApp({ books: [book(fileKey, fileYear)] });
+    await renderAppAt('/', { books: [book(fileKey, fileYear)] });
     await openShelf();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(detail)).toBeOnTheScreen();
   });
 
   test('empty lists show their empty states; books without a subject part show neither rows nor it', async () => {
-    await renderApp();
+    await renderAppAt();
     await openShelf();
     expect(screen.getByText('No Books Found.')).toBeOnTheScreen();
     await openPapersTab();
     expect(screen.getByText('No Papers Found.')).toBeOnTheScreen();
     screen.unmount();
 
-    await renderApp({ books: [book('Y2019-class6-term2', '2019')] });
+    await renderAppAt('/', { books: [book('Y2019-class6-term2', '2019')] });
     await openShelf();
     expect(screen.queryByText('No Books Found.')).toBeNull();
     expect(screen.queryByText(/ - Class /)).toBeNull();
@@ -134,12 +140,12 @@ describe('deleting from the shelf', () => {
   ] as const)('a book when %s', async (_, hasFile, failing, toasts, isRemoved) => {
     const other = 'Y2021-class10-NA-Science-english';
     // Two records of one key, as two downloads of the same book leave.
-    const store = await renderApp({
+    const store = await renderAppAt('/', {
       books: [book(SCIENCE, '2019'), book(other, '2021'), book(SCIENCE, '2019')],
       notes: [notesOf(SCIENCE), notesOf(other)],
     });
     if (hasFile) setMemoryFile(bookPath(SCIENCE), '%PDF');
-    if (failing) jest.spyOn(filesMemory, failing).mockRejectedValueOnce(new Error('busy'));
+    if (failing) jest.spyOn(files, failing).mockRejectedValueOnce(new Error('busy'));
     await openShelf();
 
     await longPressAndConfirm('2019 - Class 6 - Term II - தமிழ்', 'Remove book & notes?');
@@ -162,7 +168,7 @@ describe('deleting from the shelf', () => {
   });
 
   test('a paper goes with its file and leaves notes written on it', async () => {
-    const store = await renderApp({
+    const store = await renderAppAt('/', {
       papers: [paper('aB3_x-9Qz', 'March 2020', new Date())],
       notes: [{ fileKey: 'aB3_x-9Qz', pageNo: 1, desc: 'kept', filePath: paperPath('aB3_x-9Qz') }],
     });
@@ -179,7 +185,7 @@ describe('deleting from the shelf', () => {
   });
 
   test('"Cancel" keeps the book and its file', async () => {
-    const store = await renderApp({ books: [book(SCIENCE, '2019')] });
+    const store = await renderAppAt('/', { books: [book(SCIENCE, '2019')] });
     setMemoryFile(bookPath(SCIENCE), '%PDF');
     await openShelf();
     await fireEvent(screen.getByText('Science'), 'longPress');
@@ -194,7 +200,7 @@ describe('opening from the shelf', () => {
 
   test('with the gate open but no ad loaded, the book opens at once at its last page', async () => {
     setAdFill('noFill');
-    await renderApp({ books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
     await openShelf();
     await fireEvent.press(screen.getByText('Science'));
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.PDF_VIEWER_SCREEN));
@@ -205,7 +211,7 @@ describe('opening from the shelf', () => {
 
   test('with an ad loaded, the reader opens only once the ad is closed, with the book tapped', async () => {
     setAdShowOutcome('manual');
-    await renderApp({ books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
+    await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
     await openShelf();
     const ad = getLastRewardedAd();
     expect(ad).toMatchObject({
@@ -226,7 +232,7 @@ describe('opening from the shelf', () => {
   });
 
   test('a paper opens at once at its first page, without an ad', async () => {
-    await renderApp({ papers: [paper('aB3_x-9Qz', 'March 2020', new Date())] });
+    await renderAppAt('/', { papers: [paper('aB3_x-9Qz', 'March 2020', new Date())] });
     await openShelf();
     await openPapersTab();
     await fireEvent.press(screen.getByText('March 2020'));

@@ -1,7 +1,8 @@
-// Deleting a shelf item: its file first, then every record of its key; a book also takes its notes.
+// Deleting a shelf item, once the student has said so: its file first, then every record of its key; a
+// book also takes its notes.
 import { useCallback } from 'react';
 
-import { exists, unlink } from '@/platform/files';
+import { files } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import {
   deleteBook,
@@ -13,9 +14,11 @@ import {
   type DownloadedBook,
   type DownloadedPaper,
 } from '@/store';
+import { showDeleteConformation } from '@/utils/alerts';
 
 export type ShelfItem = DownloadedBook | DownloadedPaper;
-export type DeleteShelfItem = (item: ShelfItem, isPaper: boolean) => Promise<void>;
+/** Asks whether to delete the item, and deletes it on "Delete". */
+export type DeleteShelfItem = (item: ShelfItem, isPaper: boolean) => void;
 
 function removeRecords(dispatch: AppDispatch, fileKey: string, isPaper: boolean) {
   if (isPaper) {
@@ -35,14 +38,14 @@ export async function deleteShelfItem(
   if (!item.filePath) return;
   let isFileThere: boolean;
   try {
-    isFileThere = await exists(item.filePath);
+    isFileThere = await files.exists(item.filePath);
   } catch {
     // Nothing is removed when it is unknown whether the file is still there.
     return;
   }
   if (isFileThere) {
     try {
-      await unlink(item.filePath);
+      await files.unlink(item.filePath);
     } catch {
       showToast('Try again');
       return;
@@ -54,5 +57,14 @@ export async function deleteShelfItem(
 
 export function useShelfDelete(): DeleteShelfItem {
   const dispatch = useAppDispatch();
-  return useCallback((item, isPaper) => deleteShelfItem(dispatch, item, isPaper), [dispatch]);
+  return useCallback(
+    (item, isPaper) =>
+      showDeleteConformation({
+        title: 'Delete',
+        message: isPaper ? 'Remove this Paper?' : 'Remove book & notes?',
+        onDelete: () => void deleteShelfItem(dispatch, item, isPaper),
+        noDismiss: true,
+      }),
+    [dispatch],
+  );
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
@@ -16,12 +15,13 @@ import {
 import { BodyTypography, HeadlineTypography } from '@/components/typography';
 import {
   AD_UNIT_BOOKS_DOWNLOAD_HOME_BANNER,
-  BooleanEnum,
   ImageIconsEnum,
   STORAGE_KEY,
   StackViewEnum,
   SVGComponentSizeEnum,
 } from '@/constants';
+
+import { readEntry } from '@/utils/storage';
 
 import { ThanksMessage } from './ThanksMessage';
 
@@ -53,13 +53,11 @@ export function BooksDownloadHome({ navigation }: BooksDownloadHomeProps) {
 
   useEffect(() => {
     let isMounted = true;
-    // Read directly rather than through the boolean helper, which takes a failed read for "not
-    // closed": an unreadable value shows nothing.
-    AsyncStorage.getItem(STORAGE_KEY.WelcomeV4)
-      .then((value) => {
-        if (isMounted && value !== BooleanEnum.true) setIsThanksShown(true);
-      })
-      .catch(() => undefined);
+    // Shown until closed once; when the entry cannot be read, nothing shows.
+    void readEntry(STORAGE_KEY.WelcomeV4).then((read) => {
+      const isClosed = read.status === 'value' ? read.value : read.status === 'failed';
+      if (isMounted && !isClosed) setIsThanksShown(true);
+    });
     return () => {
       isMounted = false;
     };

@@ -10,7 +10,7 @@ import { LoaderScreen } from '@/components/loaders';
 import { AD_UNIT_QUESTION_PAPERS_BANNER, type StackViewEnum } from '@/constants';
 import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers, type QuestionPaper } from '@/data';
 import { useNetworkState } from '@/platform/network';
-import { useAppSelector } from '@/store';
+import { selectDownloadedPapers, useAppSelector } from '@/store';
 import { AD_MOB_IDS } from '@/utils';
 import { useRewardedAd } from '@/utils/useRewardedAd';
 
@@ -30,8 +30,8 @@ export function ExtraBooksDownloadScreen({ navigation }: ExtraBooksDownloadScree
     unitId: AD_MOB_IDS.BooksDownloadRewarded,
     noRewardTimeStored: true,
   });
-  const downloadedIds = useAppSelector(({ BooksReaderReducer }) => BooksReaderReducer.extraBooks);
-  const downloaded = useMemo(() => new Set(downloadedIds.map((item) => item.fileKey)), [downloadedIds]);
+  const downloadedPapers = useAppSelector(selectDownloadedPapers);
+  const downloaded = useMemo(() => new Set(downloadedPapers.map((item) => item.fileKey)), [downloadedPapers]);
 
   // Fetched whatever the connectivity says. A failed fetch still shows the built-in papers rather than
   // a loader, and the remote ones are asked for again at each change of connectivity until some arrive.

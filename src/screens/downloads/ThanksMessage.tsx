@@ -6,7 +6,7 @@ import View from 'react-native-ui-lib/view';
 import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
-import { writeBoolean } from '@/utils/storage';
+import { writeEntry } from '@/utils/storage';
 
 export const THANKS_TEXTS = [
   'இந்த App-ல் பயன்படுத்தப்பட்டுள்ள புத்தகங்கள் அனைத்தும் தமிழ்நாடு அரசு இணையத்தில் அரசுப் பள்ளிக்கல்வித்துறையால் வெளியிடப்பட்டவை.',
@@ -24,7 +24,7 @@ export type ThanksMessageProps = {
 export function ThanksMessage({ hideThanksMessage }: ThanksMessageProps) {
   const close = useCallback(() => {
     // Not awaited: a failed write only means the message shows again next time.
-    void writeBoolean(STORAGE_KEY.WelcomeV4, true);
+    void writeEntry(STORAGE_KEY.WelcomeV4, true);
     hideThanksMessage();
   }, [hideThanksMessage]);
 

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import vm from 'node:vm';
-import { Provider } from 'react-redux';
 
-import '@/app/theme';
-import { BooksStackNavigator } from '@/app/navigation/BooksStackNavigator';
-import type { BooksStackParamList } from '@/app/navigation/types';
 import { PLUMO_STORAGE_KEY, STORAGE_KEY, StackViewEnum } from '@/constants';
 import { BOOKS_CATALOG_URL, FILE_SERVICE_URL, QUESTION_PAPERS_URL } from '@/constants/settings';
 import { BUILT_IN_QUESTION_PAPERS, type QuestionPaper, type YearNode } from '@/data';
@@ -22,10 +17,18 @@ import {
 } from '@/platform/files/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
-import { addExtraBook, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import {
+  currentRoute,
+  goBack,
+  headerTitles,
+  openBooksRoute,
+  renderAppAt,
+  stackRouteNames,
+  type AppSeed,
+} from '@/testing/renderAppAt';
+import { cancelAllDownloads } from '@/utils/runningDownloads';
 
-import { freshDownloadsStore } from './downloadsTestStore';
-import { forgetRunningDownloads } from './panel/downloads';
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
 // The remote documents, answered by a stand-in for the network under fetch.
@@ -75,7 +78,6 @@ const paper = (id: string, tit: string, extra: Partial<QuestionPaper> = {}): Que
   ...extra,
 });
 
-const navigationRef = createNavigationContainerRef<BooksStackParamList>();
 let store: AppStore;
 
 type DownloadRoute =
@@ -84,40 +86,21 @@ type DownloadRoute =
   | StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST;
 
 // The Books stack as the shelf's "Download" button leaves it: shelf, download home, then the screen.
-async function renderBooksStack(route: DownloadRoute) {
-  const routes: { name: keyof BooksStackParamList }[] = [
-    { name: StackViewEnum.BOOK_LIST_MAIN_SCREEN },
-    { name: StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN },
-  ];
-  if (route !== StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN) routes.push({ name: route });
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <BooksStackNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+async function renderBooksStack(route: DownloadRoute, seed?: AppSeed) {
+  store = await renderAppAt('/books/download', seed);
+  if (route !== StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN) await openBooksRoute(route);
 }
 
-const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
-const headerTitles = () =>
-  screen.container
-    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
-    .map((node) => node.props.title);
+const focusedRoute = () => currentRoute()?.name;
 const isLoaderShown = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator').length > 0;
 
 async function choose(label: string) {
   await fireEvent.press(screen.getAllByText(label)[0]);
 }
 
-async function goBack() {
-  await act(async () => navigationRef.goBack());
-}
-
 const START = 'Start Download & Watch Video Ad';
 
 beforeEach(async () => {
-  store = await freshDownloadsStore();
   remote = {};
   fetched = [];
   installRemote();
@@ -131,7 +114,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   globalThis.fetch = envFetch;
-  forgetRunningDownloads();
+  await cancelAllDownloads();
 });
 
 // The banner slots beside the screen's scrolling content: those inside it and those below it.
@@ -173,7 +156,7 @@ test.each<[string, DownloadRoute, string[], string, string[]]>([
 ])(
   '%s scrolls with large banners %p and ends in one adaptive banner',
   async (_screen, route, labels, anchor, large) => {
-    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4, 'true');
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
     await renderBooksStack(route);
     await screen.findByText(labels[0] ?? anchor);
     for (const label of labels) await choose(label);
@@ -190,7 +173,7 @@ describe('download home', () => {
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
     await fireEvent.press(await screen.findByText(THANKS_BUTTON_LABEL));
     expect(screen.queryByText(THANKS_TEXTS[0])).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4)).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
     await act(async () => screen.unmount());
 
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
@@ -206,14 +189,14 @@ describe('download home', () => {
     while (modal && modal.props.onRequestClose === undefined) modal = modal.parent;
     await act(async () => modal?.props.onRequestClose());
     expect(screen.queryByText(THANKS_TEXTS[1])).toBeNull();
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4)).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
   });
 
   test.each([
     ['தமிழ் மற்றும் ஆங்கில வழி பள்ளி பாட புத்தகங்கள்', StackViewEnum.BOOKS_DOWNLOAD_LIST],
     ['முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்', StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST],
   ])('the card "%s" opens %s', async (text, route) => {
-    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4, 'true');
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
     await choose(text);
     expect(focusedRoute()).toBe(route);
@@ -347,7 +330,7 @@ describe('books download screen', () => {
     await screen.findByText('Choose Year');
     await goBack();
     expect(focusedRoute()).toBe(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
-    await act(async () => navigationRef.navigate(StackViewEnum.BOOKS_DOWNLOAD_LIST));
+    await openBooksRoute(StackViewEnum.BOOKS_DOWNLOAD_LIST);
 
     await choose(await screen.findByText('Year 2019').then(() => 'Year 2019'));
     await choose('Std 6');
@@ -389,9 +372,7 @@ describe('books download screen', () => {
     await fireEvent.press(screen.getByText(START));
     await fireEvent.press(await screen.findByText('Read Book'));
     await waitFor(() => expect(focusedRoute()).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
-    expect(navigationRef.getRootState()?.routes.map((shown) => shown.name)).toEqual([
-      StackViewEnum.BOOK_LIST_MAIN_SCREEN,
-    ]);
+    expect(stackRouteNames(StackViewEnum.BOOKS_TAB)).toEqual([StackViewEnum.BOOK_LIST_MAIN_SCREEN]);
   });
 
   test('back during a download closes the panel; the book is still recorded when it arrives', async () => {
@@ -476,7 +457,7 @@ describe('books download screen', () => {
         expect(getToasts().map((toast) => toast.message)).toContain('You Earned reward of 10'),
       );
       await waitFor(async () =>
-        expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)).not.toBeNull(),
+        expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)).not.toBeNull(),
       );
     }
   });
@@ -488,8 +469,8 @@ describe('question papers', () => {
     paper(BUILT_IN_QUESTION_PAPERS[0].id, 'Same id again'),
   ];
 
-  async function renderPapers() {
-    await renderBooksStack(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST);
+  async function renderPapers(seed?: AppSeed) {
+    await renderBooksStack(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST, seed);
     return screen.findByText(BUILT_IN_QUESTION_PAPERS[0].tit);
   }
 
@@ -560,17 +541,18 @@ describe('question papers', () => {
   test('a downloaded paper carries "✔", also on a second row with the same id', async () => {
     remote[QUESTION_PAPERS_URL] = { status: 200, body: REMOTE };
     const [first, second] = BUILT_IN_QUESTION_PAPERS;
-    store.dispatch(
-      addExtraBook({
-        fileKey: first.id,
-        fileCate: first.cate,
-        title: first.tit,
-        desc: '',
-        filePath: '/p',
-        dt: new Date(),
-      }),
-    );
-    await renderPapers();
+    await renderPapers({
+      papers: [
+        {
+          fileKey: first.id,
+          fileCate: first.cate,
+          title: first.tit,
+          desc: '',
+          filePath: '/p',
+          dt: new Date(),
+        },
+      ],
+    });
     const markOf = (title: string) => screen.getAllByText(title)[0].parent?.parent;
     expect(markOf(first.tit)).toHaveTextContent(`✔  ${first.cate}`, { exact: false });
     expect(markOf(second.tit)).not.toHaveTextContent('✔', { exact: false });
@@ -632,7 +614,7 @@ describe('question papers', () => {
     await waitFor(() =>
       expect(getToasts().map((toast) => toast.message)).toContain('You Earned reward of 10'),
     );
-    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME)).toBeNull();
+    expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)).toBeNull();
   });
 
   test.each<['disconnected' | 'unknown', boolean, boolean]>([

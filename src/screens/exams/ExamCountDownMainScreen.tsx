@@ -1,6 +1,102 @@
-// Not built yet: shows its header title over an empty page.
-import { ViewContainer } from '@/components/containers';
+// The exams in two tabs, "Upcoming" (soonest first) and "Past" (oldest first), reloaded at each focus.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { TabView, type SceneRendererProps, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
 
-export function ExamCountDownMainScreen() {
-  return <ViewContainer isPage />;
+import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { ShowBannerAd } from '@/components/banners';
+import { FloatingActionButton } from '@/components/buttons';
+import { ViewContainer } from '@/components/containers';
+import { ExamsSvgComponent } from '@/components/illustrations';
+import { FlatList } from '@/components/list';
+import { MessageBox } from '@/components/messageBox';
+import { TabBar } from '@/components/tabBar';
+import { AD_UNIT_EXAMS_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
+import { pastExams, upcomingExams, type ExamCountDown } from '@/schemas';
+
+import { ExamCard } from './ExamCard';
+
+export type ExamCountDownMainScreenProps = HomeStackScreenProps<StackViewEnum.EXAM_COUNTDOWN_MAIN>;
+
+type ExamTabRoute = { key: 'upcoming' | 'past'; title: string };
+
+const ROUTES: ExamTabRoute[] = [
+  { key: 'upcoming', title: 'Upcoming' },
+  { key: 'past', title: 'Past' },
+];
+
+const renderTabBar = (props: TabViewBarProps<ExamTabRoute>) => <TabBar {...props} isFitToWidth />;
+
+type ExamLists = { upcoming: ExamCountDown[]; past: ExamCountDown[] };
+
+export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenProps) {
+  const [lists, setLists] = useState<ExamLists>();
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      const now = new Date();
+      setLists({ upcoming: upcomingExams(now).toArray(), past: pastExams(now).toArray() });
+    }, []),
+  );
+
+  const openExam = useCallback(
+    (exam: ExamCountDown) => navigation.navigate(StackViewEnum.EXAM_COUNTDOWN_VIEW, { viewId: exam._id }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ExamCountDown>>(
+    ({ item }) => <ExamCard exam={item} onPress={openExam} />,
+    [openExam],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: ExamTabRoute }) => {
+      if (route.key === 'past' && lists?.past.length === 0) {
+        return (
+          <View style={styles.message}>
+            <MessageBox>{"You don't have any past Exams."}</MessageBox>
+          </View>
+        );
+      }
+      return (
+        <FlatList
+          data={route.key === 'upcoming' ? lists?.upcoming : lists?.past}
+          renderItem={renderItem}
+          isShownNoResultsMessage={false}
+          createSVG={<ExamsSvgComponent size={SVGComponentSizeEnum.medium} />}
+          createText="No Exams Found."
+          createSubText="Once you Add your upcoming exams, you'll be able to see them here."
+        />
+      );
+    },
+    [lists, renderItem],
+  );
+
+  return (
+    <ViewContainer isLoading={lists === undefined}>
+      <View style={styles.body}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          swipeEnabled={false}
+          initialLayout={{ width: layout.width }}
+        />
+        <FloatingActionButton
+          buttonLabel="Add Exam"
+          onPress={() => navigation.navigate(StackViewEnum.EXAM_COUNTDOWN_FORM)}
+        />
+      </View>
+      <ShowBannerAd adUnitID={AD_UNIT_EXAMS_BANNER} />
+    </ViewContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  message: { padding: 20 },
+});

@@ -1,6 +1,165 @@
-// Not built yet: shows its header title over an empty page.
-import { ViewContainer } from '@/components/containers';
+// One exam as a full-screen card with a live countdown, shared as a picture; details, edit and delete
+// in a sheet.
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-export function ExamCountDownViewScreen() {
-  return <ViewContainer isPage />;
+import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { IconButton } from '@/components/buttons';
+import { AppbarHeaderView } from '@/components/formRows';
+import { LoaderScreen } from '@/components/loaders';
+import { BodyTypography, LargeTitleTypography } from '@/components/typography';
+import { BRIMCOVE_URL, ImageIconsEnum, StackViewEnum } from '@/constants';
+import { share } from '@/platform/share';
+import { viewCapture } from '@/platform/viewCapture';
+import { deleteExam, examById, type ExamCountDown } from '@/schemas';
+import { showDeleteConformation } from '@/utils/alerts';
+import { getTextMode } from '@/utils/colors';
+import { countDownTime, type CountDown } from '@/utils/dates';
+
+import { CountDownTiles } from './CountDownTiles';
+import { ExamDetailsSheet } from './ExamDetailsSheet';
+import { examColorsOf, examDayText, examTimeText, VIEW_FALLBACK_COLORS } from './examDisplay';
+
+export type ExamCountDownViewScreenProps = HomeStackScreenProps<StackViewEnum.EXAM_COUNTDOWN_VIEW>;
+
+export const TICK_MS = 500;
+export const SHARE_TITLE = 'Exam Countdown';
+export const SHARE_MESSAGE = `Exam Countdown generated from Brimcove. It is free and you can get it at: ${BRIMCOVE_URL}`;
+
+const NOT_LOADED: CountDown = { days: '00', hours: '00', minutes: '00', seconds: '00' };
+
+export function ExamCountDownViewScreen({ navigation, route }: ExamCountDownViewScreenProps) {
+  const viewId = route.params?.viewId;
+  const [exam, setExam] = useState<ExamCountDown>();
+  const [countDown, setCountDown] = useState<CountDown>(NOT_LOADED);
+  const [isDetailsOpen, setIsDetailsOpen] = useState(false);
+  const isFocused = useIsFocused();
+  const cardRef = useRef<View>(null);
+  const timerRef = useRef<ReturnType<typeof setInterval>>(undefined);
+  const isDeletedRef = useRef(false);
+
+  // Read afresh at every focus, so an edit made in the form shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isDeletedRef.current) setExam(examById(viewId));
+    }, [viewId]),
+  );
+
+  useEffect(() => {
+    if (!exam) return undefined;
+    const tick = () => setCountDown(countDownTime(exam.examDateTime));
+    tick();
+    const timer = setInterval(tick, TICK_MS);
+    timerRef.current = timer;
+    return () => clearInterval(timer);
+  }, [exam]);
+
+  const colors = examColorsOf(exam, VIEW_FALLBACK_COLORS);
+  const isLight = getTextMode(colors.color) === 'light';
+
+  const shareCard = useCallback(async () => {
+    if (!exam) return;
+    try {
+      const path = await viewCapture.capture(cardRef, { fileName: exam.subject });
+      await share.open(
+        { title: SHARE_TITLE, message: SHARE_MESSAGE, url: `file://${path}` },
+        { failOnCancel: false },
+      );
+    } catch {
+      // A failed capture or share leaves the screen as it is.
+    }
+  }, [exam]);
+
+  useLayoutEffect(() => {
+    if (!exam) return;
+    navigation.setOptions({
+      title: 'Exam Countdown',
+      headerStyle: { backgroundColor: colors.color },
+      headerTintColor: colors.textColor,
+      headerRight: () => (
+        <AppbarHeaderView>
+          <IconButton
+            iconName={ImageIconsEnum.ShareSocialOutline}
+            accessibilityLabel="Share as image"
+            isWhite={isLight}
+            isLink={!isLight}
+            onPress={() => void shareCard()}
+          />
+          <IconButton
+            iconName={ImageIconsEnum.EyeOutline}
+            accessibilityLabel="Exam details"
+            isWhite={isLight}
+            isLink={!isLight}
+            onPress={() => setIsDetailsOpen((isOpen) => !isOpen)}
+          />
+        </AppbarHeaderView>
+      ),
+    });
+  }, [navigation, exam, colors.color, colors.textColor, isLight, shareCard]);
+
+  const closeDetails = useCallback(() => setIsDetailsOpen(false), []);
+
+  const edit = useCallback(() => {
+    setIsDetailsOpen(false);
+    if (exam) navigation.navigate(StackViewEnum.EXAM_COUNTDOWN_FORM, { viewId: exam._id });
+  }, [navigation, exam]);
+
+  const confirmDelete = useCallback(() => {
+    if (!exam) return;
+    showDeleteConformation({
+      title: `Delete ${exam.subject}?`,
+      message: "Deleted Exam can't be restored.",
+      onDelete: () => {
+        clearInterval(timerRef.current);
+        try {
+          deleteExam(exam._id);
+        } catch {
+          // The exam stays; so do the screen and its countdown.
+          setExam({ ...exam });
+          return;
+        }
+        isDeletedRef.current = true;
+        setIsDetailsOpen(false);
+        navigation.goBack();
+      },
+    });
+  }, [navigation, exam]);
+
+  if (!exam) return <LoaderScreen />;
+
+  return (
+    <View style={styles.screen}>
+      {isFocused && !isDetailsOpen ? (
+        <StatusBar backgroundColor={colors.color} barStyle={isLight ? 'light-content' : 'dark-content'} />
+      ) : null}
+      <View ref={cardRef} collapsable={false} style={[styles.card, { backgroundColor: colors.color }]}>
+        <View style={styles.half}>
+          <LargeTitleTypography center numberOfLines={2} style={{ color: colors.textColor }}>
+            {exam.subject}
+          </LargeTitleTypography>
+          <BodyTypography center numberOfLines={1} marginT-s3 style={{ color: colors.textColor }}>
+            {`${examDayText(exam.examDateTime)} - ${examTimeText(exam.examDateTime)}`}
+          </BodyTypography>
+        </View>
+        <View style={styles.half}>
+          <CountDownTiles countDown={countDown} textColor={colors.textColor} color={colors.color} />
+        </View>
+      </View>
+      <ExamDetailsSheet
+        exam={exam}
+        colors={colors}
+        visible={isDetailsOpen}
+        onClose={closeDetails}
+        onEdit={edit}
+        onDelete={confirmDelete}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { flex: 1 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+});

@@ -1,6 +1,152 @@
-// Not built yet: shows its header title over an empty page.
-import { ViewContainer } from '@/components/containers';
+// The first screen: greeting and points, latest posts, shortcuts, the week's use, links and sharing.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import Button from 'react-native-ui-lib/button';
+import View from 'react-native-ui-lib/view';
 
-export function HomeViewScreen() {
-  return <ViewContainer isPage />;
+import { openTabRoute } from '@/app/navigation/navigationHelpers';
+import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { ShowBannerAd } from '@/components/banners';
+import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
+import { SecondaryButton } from '@/components/buttons';
+import type { ChartDayEntry } from '@/components/charts';
+import { ViewContainer } from '@/components/containers';
+import { SubheadTypography } from '@/components/typography';
+import {
+  AD_UNIT_HOME_ADAPTIVE_BANNER,
+  AD_UNIT_HOME_BOTTOM_FIRST,
+  AD_UNIT_HOME_BOTTOM_SECOND,
+  AD_UNIT_HOME_PINNED_BANNER,
+  AD_UNIT_HOME_TOP_BANNER,
+  OTHER_APP_ENTRIES,
+  StackViewEnum,
+} from '@/constants';
+import { BannerAd } from '@/platform/ads';
+import { cloudAuth, type CloudUser } from '@/platform/cloudAuth';
+import { useNetworkState } from '@/platform/network';
+import { totalTrackedMinutes } from '@/schemas';
+import { selectShelf, useAppDispatch, useAppSelector, viewPoints } from '@/store';
+import { appUsageReward } from '@/utils/adTimers';
+import { logAppEvent } from '@/utils/analytics';
+import { ThemeColor } from '@/utils/colors';
+import { readPointsDocument } from '@/utils/pointsReader';
+import { openWebBrowser } from '@/utils/webBrowser';
+
+import { lastSevenDaysChart, NO_COUNTS, shortCutCountsOf } from './homeData';
+import { FocusAwareStatusBar } from './widgets/FocusAwareStatusBar';
+import { LoginCard } from './widgets/LoginCard';
+import { NewsCarousel } from './widgets/NewsCarousel';
+import { OtherAppCard } from './widgets/OtherAppCard';
+import { ReaderSummaryChart } from './widgets/ReaderSummaryChart';
+import { ShareAppCard } from './widgets/ShareAppCard';
+import { ShortCuts } from './widgets/ShortCuts';
+
+export type HomeViewScreenProps = HomeStackScreenProps<StackViewEnum.HOME>;
+
+export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
+  const booksReader = useAppSelector(selectShelf);
+  const dispatch = useAppDispatch();
+  const isConnected = useNetworkState() === 'connected';
+  const [user, setUser] = useState<CloudUser | null>(null);
+  const [totalPoints, setTotalPoints] = useState(0);
+  const [counts, setCounts] = useState(NO_COUNTS);
+  const [chart, setChart] = useState<ChartDayEntry[]>();
+  const shownUserId = useRef<string | null>(null);
+
+  const onViewPoints = useCallback(
+    (pointValue: number, lastAccessed: Date) => dispatch(viewPoints({ pointValue, lastAccessed })),
+    [dispatch],
+  );
+
+  // Each focus, and each change of the downloaded books while focused, reloads the numbers.
+  useFocusEffect(
+    useCallback(() => {
+      const now = new Date();
+      setUser(cloudAuth.currentUser());
+      setCounts(shortCutCountsOf(booksReader, now));
+      setChart(lastSevenDaysChart(now));
+    }, [booksReader]),
+  );
+
+  const userId = user?.uid ?? null;
+  useEffect(() => {
+    shownUserId.current = userId;
+    if (!isConnected || !userId) return;
+    void readPointsDocument(userId).then((reading) => {
+      if (!reading || shownUserId.current !== userId) return;
+      if (reading.isComplete) setTotalPoints(reading.pointValue);
+      onViewPoints(reading.pointValue, reading.lastAccessed);
+    });
+    // Started after the read, so the card's number does not yet hold what this reward adds.
+    void appUsageReward(totalTrackedMinutes());
+  }, [isConnected, userId, onViewPoints]);
+
+  return (
+    <ViewContainer>
+      <FocusAwareStatusBar backgroundColor={ThemeColor.Blue900} barStyle="light-content" />
+      <ScrollView style={styles.scroll}>
+        <LoginCard user={user} totalPoints={totalPoints} />
+        <NewsCarousel />
+        <ShowBannerAd adUnitID={AD_UNIT_HOME_TOP_BANNER} showNetworkMessage={false} />
+        <ShortCuts navigation={navigation} shortCutCounts={counts} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
+          <SecondaryButton
+            label="QR Scan"
+            size={Button.sizes.medium}
+            marginR-s2
+            onPress={() =>
+              openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.SCAN_CAMERA_MAIN_SCREEN)
+            }
+          />
+          <SecondaryButton
+            label="Books Download"
+            size={Button.sizes.medium}
+            marginR-s2
+            onPress={() =>
+              openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN)
+            }
+          />
+          <SecondaryButton
+            label="My Book Notes"
+            size={Button.sizes.medium}
+            onPress={() => openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.NOTES_LIST_SCREEN)}
+          />
+        </ScrollView>
+        <ReaderSummaryChart readingSummaryData={chart} />
+        <SubheadTypography isUpperCase marginH-page marginT-s4>
+          Try our other Apps
+        </SubheadTypography>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.apps}>
+          {OTHER_APP_ENTRIES.map((entry) => (
+            <OtherAppCard
+              key={entry.eventName}
+              title={entry.title}
+              icon={entry.icon}
+              onPress={() => {
+                logAppEvent(entry.eventName);
+                void openWebBrowser(entry.url);
+              }}
+            />
+          ))}
+        </ScrollView>
+        {isConnected ? <BannerAd unitId={AD_UNIT_HOME_ADAPTIVE_BANNER} size="adaptive" /> : null}
+        <ShareAppCard />
+        <View style={styles.bottomGap}>
+          <ShowBottomViewBannerAd
+            adUnitID1={AD_UNIT_HOME_BOTTOM_FIRST}
+            adUnitID2={AD_UNIT_HOME_BOTTOM_SECOND}
+          />
+        </View>
+      </ScrollView>
+      <ShowBannerAd adUnitID={AD_UNIT_HOME_PINNED_BANNER} />
+    </ViewContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  buttons: { paddingHorizontal: 20, paddingTop: 12 },
+  apps: { paddingHorizontal: 8 },
+  bottomGap: { marginTop: 100 },
+});

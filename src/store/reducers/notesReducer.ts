@@ -5,9 +5,11 @@ import type { NotesState, PageNote } from '../types';
 
 export const initialState: NotesState = { notes: {} };
 
-// Own entries only: a key such as "constructor" must not find the map's inherited members.
-const notesOf = (notes: NotesState['notes'], fileKey: string): PageNote[] | undefined =>
+/** One item's notes. Own entries only: a key such as "constructor" must not find the map's inherited members. */
+export const notesOfItem = (notes: NotesState['notes'], fileKey: string): PageNote[] | undefined =>
   Object.prototype.hasOwnProperty.call(notes, fileKey) ? notes[fileKey] : undefined;
+
+const notesOf = notesOfItem;
 
 function withoutKey(notes: NotesState['notes'], fileKey: string): NotesState['notes'] {
   const copy = { ...notes };

@@ -22,10 +22,11 @@ import {
 } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { addBook, addExtraBook, type AppStore } from '@/store';
+import { fillStorage } from '@/testing/fullStorage';
+import { freshAppStore } from '@/testing/freshAppStore';
+import { cancelAllDownloads } from '@/utils/runningDownloads';
 
 import { BooksDownloadPanel } from './BooksDownloadPanel';
-import { freshDownloadsStore } from '../downloadsTestStore';
-import { forgetRunningDownloads } from './downloads';
 import { formatFileSize } from './formatFileSize';
 import type { SelectedBook, SelectedPaper, SelectedState } from './types';
 
@@ -123,7 +124,7 @@ async function untilHeld() {
 }
 
 beforeEach(async () => {
-  store = await freshDownloadsStore();
+  store = await freshAppStore();
   showAd = jest.fn();
   resets = 0;
   resetMemoryFiles();
@@ -133,7 +134,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  forgetRunningDownloads();
+  await cancelAllDownloads();
 });
 
 test.each([
@@ -409,4 +410,54 @@ test('a file left at the target by an earlier attempt is replaced, not refused',
   await pressStart();
   await screen.findByText('Download Completed.');
   expect(getMemoryFile(BOOK_PATH)?.length).toBe(1000);
+});
+
+test.each([
+  ['an HTML error page served with status 200', '<!DOCTYPE html><html><body>Error</body></html>'],
+  ['an empty body', ''],
+  ['a body that only starts like one', '%PD'],
+])('%s is a failed download: its alert, no record and no file', async (_label, body) => {
+  scriptDownloads({ body });
+  await renderPanelScreen(BOOK);
+  await pressStart();
+  await screen.findByText(START);
+  expect(getOpenAlert()).toMatchObject({ title: 'Error', message: 'Unable to download. Please try later!' });
+  expect(books()).toEqual([]);
+  expect(getMemoryFile(BOOK_PATH)).toBeUndefined();
+  expect(getToasts()).toEqual([]);
+  expect(getLoggedEvents().at(-1)).toMatchObject({
+    name: 'download_error',
+    params: { fileKey: BOOK_KEY, error: 'The file is not a PDF' },
+  });
+});
+
+test('a cancel deletes only what its own job wrote: a whole file already at the target stays', async () => {
+  // As another tab, or an earlier run, left it.
+  const whole = new TextEncoder().encode('%PDF-1.4 the whole book');
+  setMemoryFile(BOOK_PATH, whole);
+  scriptDownloads({ progressSteps: [400], hold: true });
+  await renderPanelScreen(BOOK);
+  await pressStart();
+  await untilHeld();
+  await fireEvent.press(screen.getByText('Cancel'));
+  await screen.findByText(START);
+  expect(getMemoryFile(BOOK_PATH)).toEqual(whole);
+  expect(books()).toEqual([]);
+});
+
+test('"Download Completed" shows only once the record is stored; a record that cannot be kept takes its file along', async () => {
+  const restoreStorage = fillStorage();
+  try {
+    await renderPanelScreen(BOOK);
+    await pressStart();
+    await waitFor(() => expect(getOpenAlert()?.title).toBe('Not saved'));
+    await screen.findByText(START);
+    expect(getOpenAlert()?.message).toMatch(/storage on this device is full/);
+    expect(getToasts().map((toast) => toast.message)).not.toContain('Download Completed');
+    expect(screen.queryByText('Download Completed.')).toBeNull();
+    expect(books()).toEqual([]);
+    expect(getMemoryFile(BOOK_PATH)).toBeUndefined();
+  } finally {
+    restoreStorage();
+  }
 });

@@ -10,11 +10,29 @@ import { ImageIcon } from '@/components/icons';
 import { ProgressBarView } from '@/components/loaders';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
-import { addBook, addExtraBook, useAppDispatch, useAppSelector } from '@/store';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import {
+  addBook,
+  addExtraBook,
+  deleteBook,
+  deleteExtraBook,
+  selectIsOnShelf,
+  useAppDispatch,
+  useAppSelector,
+  whenStored,
+} from '@/store';
 import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
+import {
+  cancelDownload,
+  startDownload,
+  useRunningDownload,
+  type DownloadOutcome,
+  type DownloadProgress,
+} from '@/utils/runningDownloads';
 
-import { cancelDownload, startDownload, useRunningDownload, type DownloadDisplay } from './downloads';
 import { downloadFolderOf, downloadTargetOf, fileKeyOf } from './fileKey';
+import { formatFileSize } from './formatFileSize';
 import { SummaryView } from './SummaryView';
 import type { SelectedState } from './types';
 
@@ -36,11 +54,24 @@ export type BooksDownloadPanelProps = {
   showReardedAd?: () => void;
 };
 
-function progressText({ progress, totalDownloadSize, receivedSize }: DownloadDisplay): string {
-  if (totalDownloadSize) return `${Math.round(progress * 100)}% of ${totalDownloadSize}`;
+function progressText({ progress, totalBytes, receivedBytes }: DownloadProgress): string {
+  if (totalBytes !== undefined) return `${Math.round(progress * 100)}% of ${formatFileSize(totalBytes)}`;
   // The server told no length: only what has arrived so far means anything.
-  if (receivedSize) return `${receivedSize} downloaded`;
+  if (receivedBytes !== undefined) return `${formatFileSize(receivedBytes)} downloaded`;
   return '';
+}
+
+/** What the user is told when a download ends; a cancel or a joined start says nothing. */
+function tellOutcome(outcome: DownloadOutcome): void {
+  if (outcome === 'completed') showToast('Download Completed');
+  if (outcome === 'failed') {
+    showAlert('Error', 'Unable to download. Please try later!', [{ text: 'OK' }], { cancelable: false });
+  }
+  if (outcome === 'notStored') {
+    showAlert('Error', 'Please try later!', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }], {
+      cancelable: false,
+    });
+  }
 }
 
 export function BooksDownloadPanel({
@@ -56,30 +87,28 @@ export function BooksDownloadPanel({
   const [targetPath] = useState(() => downloadTargetOf(selectedState));
   const isPaper = selected.isPaperDownload === true;
 
-  const isOnShelf = useAppSelector(({ BooksReaderReducer }) =>
-    (isPaper ? BooksReaderReducer.extraBooks : BooksReaderReducer.books).some(
-      (item) => item.fileKey === fileKey,
-    ),
-  );
-  // Once found on the shelf, the item stays downloaded while the panel shows.
-  const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
-  if (isOnShelf && !wasOnShelf) setWasOnShelf(true);
-  const isDownloaded = isOnShelf || wasOnShelf;
-
+  const isOnShelf = useAppSelector((state) => selectIsOnShelf(state, fileKey, isPaper));
   const running = useRunningDownload(targetPath);
   const isDownloading = running !== undefined;
+
+  // Once found on the shelf, the item stays downloaded while the panel shows. A download's own record
+  // counts only once it has been written, when the download ends: until then it may still be taken back.
+  const [wasOnShelf, setWasOnShelf] = useState(isOnShelf);
+  if (isOnShelf && !wasOnShelf && !isDownloading) setWasOnShelf(true);
+  const isDownloaded = !isDownloading && (isOnShelf || wasOnShelf);
 
   useEffect(() => {
     navigation.setOptions({ title: isPaper ? 'Download Paper' : 'Download Book' });
   }, [navigation, isPaper]);
 
   const onStart = useCallback(() => {
+    // Told whether or not the panel still shows.
     void startDownload({
       fileKey,
       folder: downloadFolderOf(selected),
       targetPath,
       link: selected.link,
-      addRecord: (filePath, downloadedAt) => {
+      addRecord: async (filePath, downloadedAt) => {
         if (selected.isPaperDownload) {
           dispatch(
             addExtraBook({
@@ -94,8 +123,10 @@ export function BooksDownloadPanel({
         } else {
           dispatch(addBook({ fileKey, fileYear: selected.selectedYear, filePath, dt: downloadedAt }));
         }
+        return (await dispatch(whenStored())).isSaved;
       },
-    });
+      removeRecord: () => dispatch(selected.isPaperDownload ? deleteExtraBook(fileKey) : deleteBook(fileKey)),
+    }).then(tellOutcome);
     // Runs whether or not the panel still shows, and whatever became of the download.
     setTimeout(() => showReardedAd?.(), AD_AFTER_START_MS);
   }, [dispatch, fileKey, selected, targetPath, showReardedAd]);
@@ -137,7 +168,7 @@ export function BooksDownloadPanel({
       ) : isDownloading ? (
         <View marginT-s8 center>
           <ProgressBarView
-            progress={running.indeterminate ? undefined : running.progress}
+            progress={running.isIndeterminate ? undefined : running.progress}
             size={PROGRESS_BAR_SIZE}
           />
           <FootnoteTypography marginT-s3 style={styles.progressText}>

@@ -1,5 +1,5 @@
 // Keys and places of downloaded items, which the shelf, the reader and the notes read back.
-import { documentsPath } from '@/platform/files';
+import { files } from '@/platform/files';
 
 import type { SelectedBook, SelectedState } from './types';
 
@@ -26,7 +26,7 @@ export function fileKeyOf(selected: SelectedState): string {
 }
 
 export function downloadFolderOf(selected: SelectedState): string {
-  return `${documentsPath}/${selected.isPaperDownload ? PAPERS_FOLDER : BOOKS_FOLDER}`;
+  return `${files.documentsPath}/${selected.isPaperDownload ? PAPERS_FOLDER : BOOKS_FOLDER}`;
 }
 
 /** The full path the record stores as `filePath`. */

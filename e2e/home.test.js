@@ -1,0 +1,137 @@
+// The home dashboard, sign-in with its bonus and welcome, and minutes of use in the chart and Reports.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { appTab, screenshot } = require('./support/browser');
+const { visibleText } = require('./support/shared');
+const { withApp } = require('./support/withApp');
+
+// The page's visibility is the app's foreground: shown is "active", hidden is "background".
+async function setPageShown(page, isShown) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isShown);
+}
+
+test('home shows its cards signed out', () =>
+  withApp('/', async ({ page }) => {
+    await visibleText(page, 'Hello!').waitFor();
+    await visibleText(page, '0 Points').waitFor();
+    await visibleText(page, 'Login & Earn Rewards').waitFor();
+    await page.getByTestId('news-carousel').waitFor();
+    await screenshot(page, 'home-signed-out');
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-signed-out-2');
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-signed-out-3');
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home-signed-out-4');
+  }));
+
+const chooser = (page) => page.getByRole('dialog', { name: 'Choose an account' });
+
+test('signing in a new sample account earns the bonus, welcomes the user and shows the points on home', () =>
+  withApp('/', async ({ page }) => {
+    await visibleText(page, 'Login & Earn Rewards').click();
+    await page.waitForURL((url) => url.pathname === '/user');
+    const signIn = page.getByRole('button', { name: 'Sign in with Google' });
+    await signIn.waitFor();
+    await visibleText(page, 'Frequently asked questions').waitFor();
+    await screenshot(page, 'user-signed-out');
+
+    // Closing the chooser signs no one in and leaves the button ready.
+    await signIn.click();
+    await chooser(page).waitFor();
+    await screenshot(page, 'user-chooser');
+    await chooser(page).getByRole('button', { name: 'Cancel' }).click();
+    await chooser(page).waitFor({ state: 'detached' });
+    assert.equal(await signIn.isEnabled(), true);
+    assert.equal(await visibleText(page, 'Welcome').count(), 0);
+
+    await signIn.click();
+    await chooser(page)
+      .getByRole('button', { name: /Asha Kumar/ })
+      .click();
+    await visibleText(page, 'Welcome').waitFor();
+    await visibleText(page, 'Asha Kumar').first().waitFor();
+    await visibleText(page, '5 Points').waitFor();
+    await screenshot(page, 'user-welcome');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visibleText(page, 'Welcome').waitFor({ state: 'detached' });
+    await visibleText(page, 'asha.student@example.com').waitFor();
+    await visibleText(page, 'Logout').waitFor();
+    await screenshot(page, 'user-signed-in');
+    const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
+    assert.ok(events.includes('User_signIn'));
+    assert.ok(events.includes('points_added'));
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await visibleText(page, 'Hello Asha Kumar!').waitFor();
+    await visibleText(page, '5').waitFor();
+    await visibleText(page, 'Earned Points').waitFor();
+    await screenshot(page, 'home-signed-in');
+  }));
+
+test('a returning account earns no bonus and shows the total read from its document', () =>
+  withApp('/user', async ({ page }) => {
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooser(page)
+      .getByRole('button', { name: /Ravi Selvam/ })
+      .click();
+    await visibleText(page, '40 Points').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visibleText(page, 'Your Points 40').waitFor();
+    await page.getByTestId('user-avatar').waitFor();
+    await screenshot(page, 'user-returning');
+    const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
+    assert.ok(!events.includes('points_added'));
+    assert.ok(!events.includes('points_updated'));
+
+    await visibleText(page, 'Logout').click();
+    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+  }));
+
+test('minutes of a counted foreground period show in the home chart and the Reports week', () =>
+  withApp('/', async ({ page }) => {
+    // The app reads the clock it started with, so it starts again on the clock the test moves.
+    await page.clock.install();
+    await page.reload();
+    await visibleText(page, 'Hello!').waitFor();
+    // The period the app starts in is not counted: leave, come back, stay 3 minutes 20 seconds, leave.
+    await setPageShown(page, false);
+    await setPageShown(page, true);
+    await page.clock.fastForward('03:20');
+    await setPageShown(page, false);
+    await setPageShown(page, true);
+
+    await appTab(page, 'Reports').click();
+    await page.waitForURL((url) => url.pathname === '/reports');
+    await page.getByTestId('bar-chart').waitFor();
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (value) => String(value).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    assert.match(await page.getByTestId(`week-day-${today}`).textContent(), /3 mins$/);
+    assert.match(await page.getByTestId(`month-day-${today}`).textContent(), /3 mins$/);
+    assert.equal(await page.getByRole('button', { name: 'Next week' }).isDisabled(), true);
+    await screenshot(page, 'reports-week');
+
+    await page.getByRole('tab', { name: 'Month', exact: true }).click();
+    await page.getByTestId('usage-calendar').waitFor();
+    await screenshot(page, 'reports-month');
+
+    await appTab(page, 'Home').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('today-minutes').filter({ hasText: '3 mins' }).waitFor();
+    await page.getByText('Usage Report', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-chart');
+  }));

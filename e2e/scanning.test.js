@@ -1,0 +1,198 @@
+// The QR scanner, the scan history and the in-app web page in Chromium, with a fake camera that shows a
+// QR code of a page of the sample content service.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { screenshot } = require('./support/browser');
+const { fakeCameraArgs, writeQrClip } = require('./support/qrClip');
+const { CONTENT_URL, seedScans, storedScans, visibleText } = require('./support/shared');
+const { withApp } = require('./support/withApp');
+const { INTENT_LINK, STORE_LINK } = require('../tools/content-server/pages');
+
+const LINKS_PAGE = `${CONTENT_URL}/samples/links`;
+const NO_FRAME_PAGE = `${CONTENT_URL}/samples/no-frame`;
+
+// Screens beneath the top one stay in the page, hidden: only what shows counts.
+const visible = (locator) => locator.filter({ visible: true });
+const heading = (page, title) => visible(page.getByRole('heading', { name: title, exact: true }));
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const webPage = (page) => page.frameLocator('iframe[title="Web page"]');
+const DATE_LINE = /^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} - \d{1,2}:\d{2}\s?(am|pm)$/i;
+
+// Opened tabs, as the context sees them besides the app's own page.
+const otherTabs = (context, page) => context.pages().filter((other) => other !== page);
+
+async function nextTab(context) {
+  const tab = await context.waitForEvent('page', { timeout: 20_000 });
+  await tab.waitForURL((url) => url.href !== 'about:blank', { timeout: 20_000 });
+  return tab;
+}
+
+test('a code shown to the camera is read once, kept with its time across a reload, and opened', () =>
+  withApp(
+    '/books',
+    async ({ context, page }) => {
+      const opened = nextTab(context);
+      await button(page, 'QR Scan').click();
+      await heading(page, 'QR Scan').waitFor();
+      const tab = await opened;
+      assert.equal(tab.url(), LINKS_PAGE);
+      await page.bringToFront();
+      await screenshot(page, 'scan-camera');
+
+      // The code stays in front of the camera, but the scanner rests for six seconds after a read.
+      await page.waitForTimeout(3000);
+      assert.equal(otherTabs(context, page).length, 1);
+      const scans = await storedScans(page);
+      assert.equal(scans.length, 1);
+      assert.equal(scans[0].url, LINKS_PAGE);
+      assert.match(scans[0].id, /^[A-Za-z0-9_-]{21}$/);
+
+      await button(page, 'Scan History').click();
+      await heading(page, 'Scan History').waitFor();
+      await visibleText(page, LINKS_PAGE).waitFor();
+      await visibleText(page, 'less than a minute ago').waitFor();
+      assert.equal(await visible(page.getByText(DATE_LINE)).count(), 1);
+      await screenshot(page, 'scan-history');
+
+      await page.reload();
+      await visibleText(page, LINKS_PAGE).waitFor();
+      assert.equal(await visibleText(page, LINKS_PAGE).count(), 1);
+      assert.equal(await visible(page.getByText(DATE_LINE)).count(), 1);
+
+      await button(page, 'Share scans').click();
+      await visibleText(page, 'Share All').waitFor();
+      await visibleText(page, 'Delete All').waitFor();
+      await screenshot(page, 'scan-history-edit');
+      await button(page, 'Delete scans').click();
+      await visibleText(page, 'Share All').waitFor({ state: 'detached' });
+
+      await visibleText(page, LINKS_PAGE).click();
+      await page.waitForURL(/\/books\/scan\/page/);
+      await heading(page, 'Sample links').waitFor();
+      await webPage(page).getByRole('link', { name: 'Get the app from the store' }).waitFor();
+      await screenshot(page, 'scan-web-page');
+    },
+    { launchArgs: fakeCameraArgs(writeQrClip(LINKS_PAGE)) },
+  ));
+
+// A pop-up blocker as browsers have one: a tab only right after a press. (Playwright's calls into
+// the page count as user gestures to Chromium, so the press is told by its own pointer events.)
+// The scanner is opened by its address, so no press comes before the read.
+function popupBlocker() {
+  const open = window.open.bind(window);
+  let pressedAt = Number.NEGATIVE_INFINITY;
+  window.addEventListener('pointerdown', (event) => event.isTrusted && (pressedAt = performance.now()), true);
+  window.open = (...args) => (performance.now() - pressedAt < 1000 ? open(...args) : null);
+}
+
+test('when the browser blocks the tab a read asks for, the address is offered and a press opens it', () =>
+  withApp(
+    '/books/scan',
+    async ({ context, page }) => {
+      await visibleText(page, 'The browser did not open the page by itself.').waitFor({ timeout: 20_000 });
+      await visibleText(page, LINKS_PAGE).waitFor();
+      assert.equal(otherTabs(context, page).length, 0);
+      assert.equal((await storedScans(page)).length, 1);
+      await screenshot(page, 'scan-tab-refused');
+
+      const opened = nextTab(context);
+      await button(page, 'Open').click();
+      assert.equal((await opened).url(), LINKS_PAGE);
+      await visibleText(page, 'The browser did not open the page by itself.').waitFor({ state: 'detached' });
+    },
+    { launchArgs: fakeCameraArgs(writeQrClip(LINKS_PAGE)), initScripts: [popupBlocker] },
+  ));
+
+test('without a camera, or with the camera refused, the scanner says so and offers to try again', async (t) => {
+  const cases = [
+    ['no camera', [], 'No camera found', 'Try Again', 'scan-no-camera'],
+    // A fake camera, but nobody answers the browser's question: it counts as refused.
+    [
+      'camera refused',
+      ['--use-fake-device-for-media-stream'],
+      'Camera access is off',
+      'Allow Camera',
+      'scan-camera-refused',
+    ],
+  ];
+  for (const [name, args, title, label, shot] of cases) {
+    await t.test(name, () =>
+      withApp(
+        '/books/scan',
+        async ({ page }) => {
+          await visibleText(page, title).waitFor({ timeout: 20_000 });
+          await screenshot(page, shot);
+          await button(page, label).click();
+          await visibleText(page, title).waitFor();
+          assert.equal(await page.locator('video').count(), 0, name);
+        },
+        { launchArgs: args },
+      ),
+    );
+  }
+});
+
+// The frame may have begun loading before the read told it not to; Chromium reports the refusal.
+const FRAME_REFUSAL =
+  /Refused to display .* in a frame|violates the following Content Security Policy directive: "frame-ancestors/;
+
+test('the web page hands store and intent links to the system and shows refused frames as a notice', () =>
+  withApp(
+    '/books/scan/history',
+    async ({ context, page }) => {
+      await seedScans(page, [
+        { id: 'links', url: LINKS_PAGE, dt: '2026-01-14T06:00:00.000Z' },
+        { id: 'frame', url: NO_FRAME_PAGE, dt: '2026-01-14T07:00:00.000Z' },
+        { id: 'store', url: STORE_LINK, dt: '2026-01-14T08:00:00.000Z' },
+        { id: 'intent', url: INTENT_LINK, dt: '2026-01-14T09:00:00.000Z' },
+      ]);
+      await visibleText(page, INTENT_LINK).waitFor();
+      await screenshot(page, 'scan-history-seeded');
+      const back = async () => {
+        await page.goBack();
+        await heading(page, 'Scan History').waitFor();
+      };
+
+      // No web address was seen in this run yet: the intent link goes nowhere.
+      await visibleText(page, INTENT_LINK).click();
+      await visibleText(page, 'This link can’t be opened here.').waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(otherTabs(context, page).length, 0);
+      assert.equal(await page.locator('iframe').count(), 0);
+      await screenshot(page, 'scan-web-intent-nowhere');
+      await back();
+
+      await visibleText(page, LINKS_PAGE).click();
+      await heading(page, 'Sample links').waitFor();
+      await webPage(page).getByRole('link', { name: 'Explore e-Content for QP7K2M' }).waitFor();
+      await back();
+
+      // Now the intent link sends the system that page instead.
+      let opened = nextTab(context);
+      await visibleText(page, INTENT_LINK).click();
+      assert.equal((await opened).url(), LINKS_PAGE);
+      await visibleText(page, 'The link was opened outside the app.').waitFor();
+      assert.equal(await visible(page.locator('iframe')).count(), 0);
+      await back();
+
+      // The store link opens outside the app (its site stands in here: this machine has no internet).
+      await context.route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Store</title>Store stand-in' }),
+      );
+      opened = nextTab(context);
+      await visibleText(page, STORE_LINK).click();
+      assert.equal((await opened).url(), STORE_LINK);
+      await visibleText(page, 'The link was opened outside the app.').waitFor();
+      await screenshot(page, 'scan-web-store-link');
+      await back();
+
+      // A site that refuses to be framed: a notice with a link in place of the browser's error page.
+      await visibleText(page, NO_FRAME_PAGE).click();
+      await heading(page, 'Framing refused').waitFor();
+      await visibleText(page, 'This page can’t be shown inside the app').waitFor();
+      const link = visible(page.getByRole('link', { name: 'Open in the browser' }));
+      assert.equal(await link.getAttribute('href'), NO_FRAME_PAGE);
+      await screenshot(page, 'scan-web-framing-refused');
+    },
+    { allowConsole: [FRAME_REFUSAL] },
+  ));

@@ -1,0 +1,63 @@
+// The app runs in one browser tab at a time. This tab starts its saved data only once it has the app,
+// and hands the app over (its downloads ended, its saving stopped) when another tab asks for it.
+import { useSyncExternalStore } from 'react';
+
+import { activeTab, type ActiveTabStatus } from '@/platform/activeTab';
+
+/** The tab's status as the root shows it; 'restarting' while a tab that handed over starts again. */
+export type SessionStatus = ActiveTabStatus | 'restarting';
+
+export type ActiveTabSessionOptions = {
+  /** Restores the saved data and opens the planner database; runs once, when this tab first has the app. */
+  start: () => void;
+  /** Ends what this tab has under way and stops it writing; runs to its end before the other tab goes on. */
+  handOver: () => Promise<void>;
+};
+
+let hasStarted = false;
+let isRestarting = false;
+const listeners = new Set<() => void>();
+
+const status = (): SessionStatus => (isRestarting ? 'restarting' : activeTab.status());
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  const removeFromTab = activeTab.subscribe(listener);
+  return () => {
+    listeners.delete(listener);
+    removeFromTab();
+  };
+}
+
+/** Claims the app for this tab; called once at load. */
+export function runActiveTabSession({ start, handOver }: ActiveTabSessionOptions): void {
+  const startOnce = () => {
+    if (hasStarted || activeTab.status() !== 'active') return;
+    hasStarted = true;
+    start();
+  };
+  activeTab.setHandOver(handOver);
+  activeTab.subscribe(startOnce);
+  activeTab.claim();
+  startOnce();
+}
+
+/** "Use here": takes the app from the other tab. A tab that had it before holds an old copy of the
+ * data, so it starts again from what the other tab stored. */
+export async function takeOverHere(): Promise<void> {
+  const mustRestart = hasStarted;
+  if (mustRestart) {
+    isRestarting = true;
+    notify();
+  }
+  await activeTab.takeOver();
+  if (mustRestart) activeTab.restart();
+}
+
+export function useSessionStatus(): SessionStatus {
+  return useSyncExternalStore(subscribe, status, status);
+}

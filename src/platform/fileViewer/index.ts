@@ -1,0 +1,99 @@
+// Browser file viewer: the app's files live in the private file system, which no outside viewer can
+// reach, so a stored photo opens in a full-screen viewer page drawn over the app.
+import { readOpfsFile } from '@/platform/files/opfs';
+
+import { FILE_URI_PREFIX, type FileViewerService } from './types';
+
+export * from './types';
+
+function applyStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
+  Object.assign(element.style, style);
+}
+
+function nameOf(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
+function closeButton(onClose: () => void): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = '\u2715';
+  button.setAttribute('aria-label', 'Close');
+  applyStyle(button, {
+    background: 'transparent',
+    border: 'none',
+    color: '#ffffff',
+    cursor: 'pointer',
+    fontSize: '24px',
+    height: '48px',
+    lineHeight: '48px',
+    width: '48px',
+  });
+  button.addEventListener('click', onClose);
+  return button;
+}
+
+function showViewer(path: string, address: string): void {
+  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const page = document.createElement('div');
+  page.setAttribute('role', 'dialog');
+  page.setAttribute('aria-modal', 'true');
+  page.setAttribute('aria-label', 'Photo');
+  applyStyle(page, {
+    background: '#000000',
+    display: 'flex',
+    flexDirection: 'column',
+    inset: '0',
+    position: 'fixed',
+    zIndex: '10001',
+  });
+
+  const close = () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    page.remove();
+    URL.revokeObjectURL(address);
+    previousFocus?.focus();
+  };
+  function onKeyDown(event: KeyboardEvent) {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      close();
+    }
+  }
+
+  const bar = document.createElement('div');
+  applyStyle(bar, { alignItems: 'center', display: 'flex', gap: '8px', padding: '4px 8px' });
+  const title = document.createElement('span');
+  title.textContent = nameOf(path);
+  applyStyle(title, {
+    color: '#ffffff',
+    flex: '1',
+    fontFamily: 'system-ui, -apple-system, Roboto, "Segoe UI", sans-serif',
+    fontSize: '16px',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  });
+  const button = closeButton(close);
+  bar.append(button, title);
+
+  const image = document.createElement('img');
+  image.src = address;
+  image.alt = nameOf(path);
+  applyStyle(image, { flex: '1', minHeight: '0', objectFit: 'contain', width: '100%' });
+
+  page.append(bar, image);
+  document.addEventListener('keydown', onKeyDown, true);
+  document.body.appendChild(page);
+  button.focus();
+}
+
+async function open(fileUri: string): Promise<void> {
+  if (!fileUri.startsWith(FILE_URI_PREFIX)) throw new Error(`Not a local file: ${fileUri}`);
+  const path = decodeURI(fileUri.slice(FILE_URI_PREFIX.length - 1));
+  const file = await readOpfsFile(path);
+  const type = file.type || (/\.jpe?g$/i.test(path) ? 'image/jpeg' : '');
+  showViewer(path, URL.createObjectURL(file.slice(0, file.size, type)));
+}
+
+export const fileViewer = { open } satisfies FileViewerService;

@@ -1,0 +1,1 @@
+export { HomeViewScreen } from './HomeViewScreen';

@@ -1,0 +1,2 @@
+export { ShareApp } from './ShareApp';
+export type { ShareAppProps } from './ShareApp';

@@ -1,0 +1,356 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { NewsStackParamList } from '@/app/navigation/types';
+import { PLUMO_STORAGE_KEY, StackViewEnum } from '@/constants';
+import { getLastRewardedAd, resetAds, setAdFill, setAdShowOutcome } from '@/platform/ads/memory';
+import { resetNetwork, setNetworkState } from '@/platform/network/memory';
+import { getShareRequests, resetShare, setShareOutcome } from '@/platform/share/memory';
+import { getToasts, resetToasts } from '@/platform/toast/memory';
+import { currentRoute, headerTitles, renderAppAt } from '@/testing/renderAppAt';
+import { serveSampleBlog, type SampleBlog } from '@/testing/sampleBlog';
+import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+
+import { PROMO_TEXT } from './promoText';
+
+type PostParams = NewsStackParamList[StackViewEnum.WEB_VIEW];
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+const MINUTE = 60 * 1000;
+const NEWEST_TITLE = /\(60\)$/;
+
+let blog: SampleBlog;
+let openBrowser: jest.SpyInstance;
+
+beforeEach(() => {
+  blog = serveSampleBlog();
+  openBrowser = jest
+    .spyOn(WebBrowser, 'openBrowserAsync')
+    .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+  resetAds();
+  resetNetwork();
+  resetShare();
+  resetToasts();
+});
+
+afterEach(() => {
+  blog.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const toastTexts = () => getToasts().map((shown) => shown.message);
+const hostsOfType = (type: string) => screen.container.queryAll((node: HostNode) => node.type === type);
+// The home screen beneath has scroll views of its own; the news list is the one that holds posts.
+const newsList = () => {
+  const list = hostsOfType('RCTScrollView').find((node) => Array.isArray(node.props.data));
+  if (!list) throw new Error('The news list is not on screen.');
+  return list;
+};
+const postIdsHeld = () => (newsList().props.data as { ID: number }[]).map((post) => post.ID);
+const footerSpinner = () => screen.queryByLabelText('Loading more posts');
+
+// `prepare` runs on the fresh store and storage, before the tab first draws.
+async function openNews(prepare?: () => Promise<unknown>) {
+  await renderAppAt();
+  await prepare?.();
+  await act(() => selectTab(navigationRef, StackViewEnum.NEWS_TAB));
+}
+
+async function openNewsWithFirstPage(prepare?: () => Promise<unknown>) {
+  await openNews(prepare);
+  await screen.findByText(NEWEST_TITLE);
+  await waitFor(() => expect(postIdsHeld()).toHaveLength(25));
+}
+
+// What the list does when it is scrolled to within half its visible length of its end.
+async function reachEndOfList() {
+  await fireEvent(newsList(), 'endReached', { distanceFromEnd: 0 });
+}
+
+async function pullToRefresh() {
+  // The list's own refresh indicator never shows.
+  expect(newsList().props.refreshing).toBe(false);
+  await fireEvent(hostsOfType('RCTRefreshControl')[0], 'refresh');
+}
+
+async function openPostView(params: Partial<PostParams>) {
+  await renderAppAt();
+  const open = openTabRoute as (
+    navigation: typeof navigationRef,
+    tab: StackViewEnum.NEWS_TAB,
+    route: StackViewEnum.WEB_VIEW,
+    params: Partial<PostParams>,
+  ) => void;
+  await act(() => open(navigationRef, StackViewEnum.NEWS_TAB, StackViewEnum.WEB_VIEW, params));
+}
+
+describe('the news list', () => {
+  test('a blog of 60 posts comes in pages 1, 2 and 3 as the list is scrolled, and no page 4', async () => {
+    await openNewsWithFirstPage();
+    expect(blog.requestedPages()).toEqual([1]);
+    expect(footerSpinner()).toBeOnTheScreen();
+
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    expect(footerSpinner()).toBeOnTheScreen();
+
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(60));
+    expect(new Set(postIdsHeld()).size).toBe(60);
+    expect(footerSpinner()).toBeNull();
+
+    await reachEndOfList();
+    await act(async () => undefined);
+    expect(blog.requestedPages()).toEqual([1, 2, 3]);
+  });
+
+  test('the end reached again while a page is on its way asks for nothing more', async () => {
+    await openNewsWithFirstPage();
+    blog.hold();
+    await reachEndOfList();
+    await reachEndOfList();
+    await reachEndOfList();
+    expect(blog.requestedPages()).toEqual([1, 2]);
+
+    await act(() => blog.release());
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(60));
+    expect(blog.requestedPages()).toEqual([1, 2, 3]);
+  });
+
+  test('pull to refresh after three pages leaves page 1 only, and paging starts again from it', async () => {
+    await openNewsWithFirstPage();
+    const firstPage = postIdsHeld();
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(60));
+
+    await pullToRefresh();
+    await waitFor(() => expect(postIdsHeld()).toEqual(firstPage));
+    expect(footerSpinner()).toBeOnTheScreen();
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    expect(blog.requestedPages()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  test('a page still on its way when the list is refreshed is dropped', async () => {
+    await openNewsWithFirstPage();
+    blog.hold();
+    await reachEndOfList();
+    await pullToRefresh();
+    // The older request answers last.
+    await act(() => blog.release('newestFirst'));
+
+    await waitFor(() => expect(blog.requestedPages()).toEqual([1, 2, 1]));
+    await act(async () => undefined);
+    expect(postIdsHeld()).toHaveLength(25);
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+  });
+
+  test.each([
+    ['offline', 'disconnected'],
+    ['not yet known to be online', 'unknown'],
+  ] as const)('a start %s keeps the loader and asks nothing until the phone connects', async (_, state) => {
+    setNetworkState(state);
+    await openNews();
+    await act(async () => undefined);
+    expect(blog.requestedPages()).toEqual([]);
+    expect(screen.queryByText(NEWEST_TITLE)).toBeNull();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+
+    await act(() => setNetworkState('connected'));
+    expect(await screen.findByText(NEWEST_TITLE)).toBeOnTheScreen();
+    expect(blog.requestedPages()).toEqual([1]);
+  });
+
+  test('a failed first request shows "No Results Found"; a later failed page ends the paging', async () => {
+    blog.setFailing(true);
+    await openNews();
+    expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
+    expect(footerSpinner()).toBeNull();
+
+    blog.setFailing(false);
+    await pullToRefresh();
+    await screen.findByText(NEWEST_TITLE);
+    blog.setFailing(true);
+    await reachEndOfList();
+    await waitFor(() => expect(footerSpinner()).toBeNull());
+    expect(postIdsHeld()).toHaveLength(25);
+    await reachEndOfList();
+    expect(blog.requestedPages()).toEqual([1, 1, 2]);
+  });
+
+  test('a row shows the decoded title and the plain excerpt, cut before its link', async () => {
+    await openNewsWithFirstPage();
+    // Post 60 is the tenth topic, whose excerpt carries no link; post 58 carries one.
+    expect(
+      screen.getByText('Everything about merit list – first round, in short – for Std 10 & Std 12.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Holiday list for the academic year (58)')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Read the latest on holiday list for the academic year for students & teachers…'),
+    ).toBeOnTheScreen();
+  });
+
+  test('the header button shares the promo text alone; a failed share says "Share error"', async () => {
+    await openNewsWithFirstPage();
+    await fireEvent.press(screen.getByLabelText('Share'));
+    expect(getShareRequests()).toEqual([
+      { content: { title: PROMO_TEXT, message: PROMO_TEXT }, options: { failOnCancel: false } },
+    ]);
+    expect(toastTexts()).toEqual([]);
+
+    setShareOutcome('dismissed');
+    await fireEvent.press(screen.getByLabelText('Share'));
+    expect(toastTexts()).toEqual([]);
+    setShareOutcome('failed');
+    await fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(toastTexts()).toEqual(['Share error']));
+  });
+});
+
+describe('opening a post', () => {
+  const newestPost = expect.objectContaining({
+    title: 'Merit list – first round (60)',
+    slug: 'post-1059',
+    content: expect.stringContaining('<h3>What changes</h3>'),
+  });
+
+  const storeLastReward = (msAgo: number) =>
+    AsyncStorage.setItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key, String(Date.now() - msAgo));
+
+  test.each([
+    ['30 minutes and 59 seconds after the last reward, with an ad loaded', 'fill', 31 * MINUTE - 1000],
+    ['with no ad loaded, whatever the time since the last reward', 'noFill', null],
+  ] as const)('%s, the post opens at once', async (_, fill, msAgo) => {
+    setAdFill(fill);
+    await openNewsWithFirstPage(async () => msAgo !== null && (await storeLastReward(msAgo)));
+    await fireEvent.press(screen.getByText('Merit list – first round (60)'));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW));
+    expect(currentRoute()?.params).toEqual(newestPost);
+    expect(getLastRewardedAd()?.showCount).toBe(0);
+    expect(screen.queryByText('Showing an Ad...')).toBeNull();
+  });
+
+  test('31 minutes after the last reward: the overlay for a second, the ad, then the post', async () => {
+    setAdShowOutcome('manual');
+    await openNewsWithFirstPage(() => storeLastReward(31 * MINUTE));
+    const ad = getLastRewardedAd();
+    expect(ad).toMatchObject({
+      kind: 'rewardedInterstitial',
+      options: { requestNonPersonalizedAdsOnly: false },
+    });
+
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('Merit list – first round (60)'));
+    expect(await screen.findByText('Showing an Ad...')).toBeOnTheScreen();
+    expect(ad?.showCount).toBe(0);
+    await act(async () => jest.advanceTimersByTime(AD_PRELOADER_MS));
+    expect(ad?.showCount).toBe(1);
+    expect(screen.queryByText('Showing an Ad...')).toBeNull();
+    expect(currentRoute()?.name).toBe(StackViewEnum.NEWS_MAIN_VIEW);
+
+    const before = Date.now();
+    await act(async () => ad?.earnReward(10));
+    await act(async () => ad?.close());
+    expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW);
+    expect(currentRoute()?.params).toEqual(newestPost);
+    expect(toastTexts()).toEqual(['You Earned reward of 10']);
+    jest.useRealTimers();
+    await waitFor(async () =>
+      expect(
+        Number(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_REWARDED_VIDEO_AD_TIME.key)),
+      ).toBeGreaterThanOrEqual(before),
+    );
+    expect(ad?.loadCount).toBe(2);
+  });
+
+  test('an ad that fails to present still leads to the post', async () => {
+    setAdShowOutcome('presentationFailed');
+    await openNewsWithFirstPage();
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('Merit list – first round (60)'));
+    await act(async () => jest.advanceTimersByTime(AD_PRELOADER_MS));
+    expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW);
+    expect(currentRoute()?.params).toEqual(newestPost);
+  });
+
+  test('coming back shows the list as it was left', async () => {
+    setAdFill('noFill');
+    await openNewsWithFirstPage();
+    await reachEndOfList();
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    await fireEvent.press(screen.getByText('Merit list – first round (60)'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW));
+    await act(() => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe(StackViewEnum.NEWS_MAIN_VIEW);
+    expect(postIdsHeld()).toHaveLength(50);
+    expect(blog.requestedPages()).toEqual([1, 2]);
+  });
+});
+
+describe('the post view', () => {
+  const content =
+    '<p>Results &amp; cut-offs for Std 10.</p>\n' +
+    '<p>See the <a href="https://blog.example/notice">official notice</a> or ' +
+    '<a href="javascript:globalThis.__postScriptRan = true">this</a>.</p>\n' +
+    '<script>globalThis.__postScriptRan = true;</script>';
+
+  test('shows the title in the header and above the body, which is rendered without its script', async () => {
+    await openPostView({ title: 'Results & Cut-offs', content, slug: 'results' });
+    expect(await screen.findByText('Results & cut-offs for Std 10.')).toBeOnTheScreen();
+    expect(headerTitles()).toContain('Results & Cut-offs');
+    expect(screen.getAllByText('Results & Cut-offs').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/__postScriptRan/)).toBeNull();
+    expect((globalThis as { __postScriptRan?: boolean }).__postScriptRan).toBeUndefined();
+  });
+
+  test('a web link opens in the in-app browser; a script link opens nothing', async () => {
+    await openPostView({ title: 'Results', content, slug: 'results' });
+    await fireEvent.press(await screen.findByText('official notice'));
+    expect(openBrowser).toHaveBeenCalledWith('https://blog.example/notice');
+    await fireEvent.press(screen.getByText('this'));
+    expect(openBrowser).toHaveBeenCalledTimes(1);
+    expect((globalThis as { __postScriptRan?: boolean }).__postScriptRan).toBeUndefined();
+  });
+
+  test('shares its plain text between two promo texts under its decoded title', async () => {
+    await openPostView({ title: 'Results &amp; Cut-offs', content, slug: 'results' });
+    await screen.findByText('Results & cut-offs for Std 10.');
+    await fireEvent.press(screen.getAllByLabelText('Share').at(-1)!);
+    const plain = 'Results & cut-offs for Std 10.\nSee the\nglobalThis.__postScriptRan = true;';
+    expect(getShareRequests()).toEqual([
+      {
+        content: {
+          title: 'Results & Cut-offs',
+          message: `${PROMO_TEXT}\n\n\n${plain}\n\n\n${PROMO_TEXT}`,
+        },
+        options: { failOnCancel: false },
+      },
+    ]);
+
+    setShareOutcome('failed');
+    await fireEvent.press(screen.getAllByLabelText('Share').at(-1)!);
+    await waitFor(() => expect(toastTexts()).toEqual(['Share error']));
+  });
+
+  test('a post without a title has an empty header title', async () => {
+    await openPostView({ content: '<p>Body only</p>', slug: 'untitled' });
+    await screen.findByText('Body only');
+    expect(headerTitles().at(-1)).toBe('');
+  });
+
+  test('a post address without its body, as after a reload, falls back to the list', async () => {
+    await openPostView({ title: 'Results', slug: 'results' });
+    await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.NEWS_MAIN_VIEW));
+    expect(await screen.findByText(NEWEST_TITLE)).toBeOnTheScreen();
+  });
+});

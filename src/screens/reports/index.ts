@@ -1,0 +1,1 @@
+export { ReportsMainScreen } from './ReportsMainScreen';

@@ -1,0 +1,4 @@
+export { BatchStartEndTime } from './BatchStartEndTime';
+export type { BatchStartEndTimeProps } from './BatchStartEndTime';
+export { normalizeSlots } from './editorSlots';
+export type { EditorSlot, SlotTime } from './editorSlots';

@@ -1,0 +1,2 @@
+export { TimeTableView } from './TimeTableView';
+export type { GridDayCount, TimeTableViewProps } from './TimeTableView';

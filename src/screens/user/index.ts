@@ -1,0 +1,1 @@
+export { UserViewScreen } from './UserViewScreen';

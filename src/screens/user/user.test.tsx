@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FIRESTORE_VYK_ADPOINTS, GOOGLE_WEB_CLIENT_ID } from '@/constants';
+import {
+  SAMPLE_GOOGLE_ACCOUNTS,
+  answerGoogleChooser,
+  cloudAuthCalls,
+  configuredWebClientId,
+  holdGoogleChooser,
+  resetCloudAuth,
+  setNextGoogleAccount,
+  setSignedInUser,
+  type SampleAccount,
+} from '@/platform/cloudAuth/memory';
+import { putMemoryDocument, readMemoryDocument, resetCloudStore } from '@/platform/cloudStore/memory';
+import { renderAppAt } from '@/testing/renderAppAt';
+
+const account = (predicate: (sample: SampleAccount) => boolean) => {
+  const found = SAMPLE_GOOGLE_ACCOUNTS.find(predicate);
+  if (!found) throw new Error('no such sample account');
+  return found;
+};
+const NEW_ACCOUNT = account((sample) => !sample.isReturning && sample.email !== null);
+const RETURNING = account((sample) => sample.isReturning);
+const NO_EMAIL = account((sample) => sample.email === null);
+
+const signInButton = () => screen.getByRole('button', { name: 'Sign in with Google' });
+const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
+  element.props.accessibilityState?.disabled === true;
+const pointsOf = (uid: string) => readMemoryDocument(FIRESTORE_VYK_ADPOINTS, uid)?.pt;
+const LAST = new Date('2024-05-01T08:00:00Z');
+
+async function openUserScreen() {
+  const store = await renderAppAt('/user');
+  await screen.findByText('Frequently asked questions');
+  return store;
+}
+
+async function signIn() {
+  await fireEvent.press(signInButton());
+  await screen.findByText('Welcome');
+}
+
+beforeEach(() => {
+  resetCloudAuth();
+  resetCloudStore();
+});
+
+test('the user screen sets sign-in up with the web client id as it loads, before any sign-in', async () => {
+  await openUserScreen();
+  expect(configuredWebClientId()).toBe(GOOGLE_WEB_CLIENT_ID);
+  expect(cloudAuthCalls()).toEqual([]);
+});
+
+test('a first sign-in writes the 5-point bonus, and the welcome shows 5 once the pictures have played', async () => {
+  setNextGoogleAccount(NEW_ACCOUNT);
+  const store = await openUserScreen();
+  await signIn();
+  expect(screen.queryByText('You earned')).toBeNull();
+  expect(await screen.findByText('5 Points', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText('You earned')).toBeTruthy();
+  await waitFor(() => expect(pointsOf(NEW_ACCOUNT.uid)).toBe(5));
+  // The bonus was written after the read had started, so the store still holds 0.
+  expect(store.getState().pointsReducer.pointValue).toBe(0);
+  expect(screen.getByText('Your Points 0')).toBeTruthy();
+  expect(screen.getByText(NEW_ACCOUNT.email as string)).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(screen.getByText('Logout')).toBeTruthy();
+});
+
+test("a returning account earns no bonus, and the welcome shows the account's total once read", async () => {
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, RETURNING.uid, { pt: 40, last: LAST, userId: 'phone' });
+  setNextGoogleAccount(RETURNING);
+  const store = await openUserScreen();
+  await signIn();
+  expect(await screen.findByText('40 Points', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText('Your Points 40')).toBeTruthy();
+  expect(pointsOf(RETURNING.uid)).toBe(40);
+  expect(store.getState().pointsReducer).toEqual({ pointValue: 40, lastAccessed: LAST });
+});
+
+test('an account without an e-mail address earns the bonus at every sign-in', async () => {
+  setNextGoogleAccount(NO_EMAIL);
+  await openUserScreen();
+  await signIn();
+  await waitFor(() => expect(pointsOf(NO_EMAIL.uid)).toBe(5));
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await fireEvent.press(screen.getByText('Logout'));
+  await screen.findByRole('button', { name: 'Sign in with Google' });
+
+  await signIn();
+  await waitFor(() => expect(pointsOf(NO_EMAIL.uid)).toBe(10));
+  expect(cloudAuthCalls()).not.toContain('fetchSignInMethodsForEmail');
+});
+
+test('a cancelled chooser leaves the button enabled and shows nothing', async () => {
+  setNextGoogleAccount(null);
+  await openUserScreen();
+  await fireEvent.press(signInButton());
+  await waitFor(() => expect(isDisabled(signInButton())).toBe(false));
+  expect(screen.queryByText('Welcome')).toBeNull();
+  expect(pointsOf(NEW_ACCOUNT.uid)).toBeUndefined();
+  expect(cloudAuthCalls()).not.toContain('signInWithGoogleCredential');
+});
+
+test('while a sign-in runs the button is disabled and a second press starts nothing', async () => {
+  holdGoogleChooser();
+  await openUserScreen();
+  await fireEvent.press(signInButton());
+  expect(isDisabled(signInButton())).toBe(true);
+  await fireEvent.press(signInButton());
+  expect(cloudAuthCalls().filter((call) => call === 'chooseGoogleAccount')).toHaveLength(1);
+
+  await act(async () => {
+    answerGoogleChooser(NEW_ACCOUNT);
+  });
+  expect(await screen.findByText('Welcome')).toBeTruthy();
+});
+
+test.each([
+  ['pt without last', { pt: 25 }, 'Your Points 0', 0],
+  ['pt of 0', { pt: 0, last: LAST }, 'Your Points 0', 0],
+  ['a fraction', { pt: 12.75, last: LAST }, 'Your Points 12', 12.75],
+])('a document with %s', async (_case, fields, shown, stored) => {
+  setSignedInUser({ uid: RETURNING.uid, email: RETURNING.email, displayName: 'Ravi', photoURL: null });
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, RETURNING.uid, fields);
+  const store = await openUserScreen();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(store.getState().pointsReducer.pointValue).toBe(stored);
+});
+
+test('logout signs out of the account, then revokes and signs out of Google, and keeps the points', async () => {
+  setSignedInUser({ uid: RETURNING.uid, email: RETURNING.email, displayName: 'Ravi', photoURL: null });
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, RETURNING.uid, { pt: 40, last: LAST });
+  const store = await openUserScreen();
+  await screen.findByText('Your Points 40');
+  await fireEvent.press(screen.getByText('Logout'));
+  await screen.findByRole('button', { name: 'Sign in with Google' });
+  expect(cloudAuthCalls()).toEqual(['signOut', 'revokeGoogleAccess', 'signOutOfGoogle']);
+  expect(store.getState().pointsReducer.pointValue).toBe(40);
+});
