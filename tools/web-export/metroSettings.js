@@ -1,11 +1,13 @@
 // Metro transform settings of every production web build here (the app and the bench's reference app).
 /**
- * Module code runs when a binding is first used rather than when its file is loaded, so start-up
- * evaluates only what the first screen touches; import/export support lets Expo tree-shake.
+ * In production builds module code runs when a binding is first used rather than when its file is
+ * loaded, so start-up evaluates only what the first screen touches (Expo's tree shaking keeps modules
+ * with side effects in order); import/export support lets Expo tree-shake. The development server keeps
+ * every module in load order, since it has no tree shaking to tell which modules have side effects.
  */
 function withWebBuildSettings(config) {
-  config.transformer.getTransformOptions = async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: true },
+  config.transformer.getTransformOptions = async (_entryPoints, { dev }) => ({
+    transform: { experimentalImportSupport: true, inlineRequires: !dev },
   });
   return config;
 }
