@@ -45,6 +45,21 @@ export function WebView(props: WebViewProps) {
     reload: () => undefined,
   }));
 
+  // Each address shown starts a load, as the browser binding reports it.
+  const shownUrl = requestedUrl === null ? HTML_PAGE_URL : (history.entries[history.index] ?? null);
+  useEffect(() => {
+    if (shownUrl === null) return;
+    const state: WebViewNavigationState = {
+      url: shownUrl,
+      title: '',
+      loading: true,
+      canGoBack: history.index > 0,
+      canGoForward: history.index < history.entries.length - 1,
+    };
+    propsRef.current.onLoadStart?.(state);
+    propsRef.current.onNavigationStateChange?.(state);
+  }, [shownUrl, history]);
+
   useEffect(() => {
     const url = requestedUrl === null ? HTML_PAGE_URL : (history.entries[history.index] ?? '');
     const stateOf = (loading: boolean, pageTitle = ''): WebViewNavigationState => ({

@@ -473,6 +473,8 @@ describe('the web page', () => {
       await openWebPage(PAGE);
       expect(ask(STORE_LINK)).toBe(false);
       await waitFor(() => expect(getUrlOpenings()).toEqual([{ url: STORE_LINK, isOpened: false }]));
+      // The system's answer arrives after the opening is recorded.
+      await act(async () => {});
       expect(lastView().history).toEqual([PAGE]);
       expect(screen.queryByText('This link can’t be opened here.')).toBeNull();
     });
