@@ -23,7 +23,8 @@ const ABSENT_PACKAGE = path.join(__dirname, 'tools', 'web-export', 'absentOption
 
 // Two ui-lib modules import a Reanimated-driven variant at load that they draw only on request (the
 // gesture TouchableOpacity) or never in the browser (the animated Avatar image): on the web they get a
-// stand-in that loads the variant when one is drawn.
+// stand-in that loads the variant when one is drawn. ui-lib's View, on every screen, needs Reanimated
+// only for a `reanimated` View and gets a stand-in that finds the loaded module.
 const UI_LIB_SRC = path.join('react-native-ui-lib', 'src');
 const ON_DEMAND = path.join(__dirname, 'tools', 'web-export', 'uiLibOnDemand');
 const UI_LIB_ON_DEMAND = [
@@ -36,6 +37,11 @@ const UI_LIB_ON_DEMAND = [
     importer: path.join(UI_LIB_SRC, 'components', 'avatar'),
     request: '../animatedImage',
     standIn: path.join(ON_DEMAND, 'animatedImage.js'),
+  },
+  {
+    importer: path.join(UI_LIB_SRC, 'components', 'view'),
+    request: 'react-native-reanimated',
+    standIn: path.join(ON_DEMAND, 'reanimatedForView.js'),
   },
 ];
 
