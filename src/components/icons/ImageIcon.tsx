@@ -64,15 +64,19 @@ function NoGlyph() {
   return null;
 }
 
+// The set's font is fetched with its glyph map: a glyph drawn before its font has loaded would fetch
+// it itself, and offline that fetch fails where nothing can catch it.
 const loadMaterialCommunityIcons = (): Promise<{ default: GlyphFont }> =>
-  import('@expo/vector-icons/MaterialCommunityIcons').then(
-    (module) => ({ default: module.default as GlyphFont }),
-    () => ({ default: NoGlyph }),
-  );
+  import('@expo/vector-icons/MaterialCommunityIcons')
+    .then(async (module) => {
+      await module.default.loadFont();
+      return { default: module.default as GlyphFont };
+    })
+    .catch(() => ({ default: NoGlyph }));
 
 /**
- * The first screen draws Ionicons only; Material Community's glyph map is large, so it loads with the
- * first glyph drawn from it, or ahead of that while the app is idle.
+ * The first screen draws Ionicons only; Material Community's glyph map and font are large, so they load
+ * with the first glyph drawn from the set, or ahead of that while the app is idle.
  */
 export const materialCommunityIcons = {
   preload: () => loadMaterialCommunityIcons().then(() => undefined),
