@@ -8,7 +8,17 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', 'public/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/screenshots/*',
+      'public/*',
+      '.expo/*',
+      // The bench's reference app builds beside its sources.
+      'tools/bench/reference-app/dist/*',
+      'tools/bench/reference-app/.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,8 +1,8 @@
-// Browser tests: export the web build, serve it and the sample content service on loopback,
-// run every e2e/*.test.js with node's test runner, then stop the servers.
+// Browser tests: the production web export (`npm run build:web`) served with the sample content service
+// on loopback; every e2e/*.test.js runs with node's test runner, then the servers stop.
 const fs = require('fs');
 const path = require('path');
-const { spawn, spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 const { startStaticServer } = require('./support/static-server');
 const { findChromium } = require('./support/browser');
 
@@ -17,13 +17,8 @@ async function main() {
     process.exit(1);
   }
   if (!process.env.E2E_SKIP_EXPORT) {
-    require('../tools/copy-pdfjs-assets').copyPdfjsAssets();
-    require('../tools/copy-zxing-assets').copyZxingAssets();
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    const status = require('../tools/build-web').buildWeb(DIST_DIR);
+    if (status !== 0) process.exit(status);
   }
   const servers = [await startStaticServer(DIST_DIR, APP_PORT)];
   const contentServerPath = path.join(ROOT, 'tools', 'content-server', 'server.js');

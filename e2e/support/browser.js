@@ -81,6 +81,13 @@ async function openApp(browser, route = '/', { allowConsole, initScripts = [] } 
   return { context, page, consoleErrors };
 }
 
+/** Waits until the app has preloaded what it loads while idle after start-up (it marks the timeline). */
+async function idlePreloadsDone(page) {
+  await page.waitForFunction(() => performance.getEntriesByName('folianova:preloads-done').length > 0, null, {
+    timeout: 20_000,
+  });
+}
+
 // Screens draw tab bars of their own (the shelf's Books and Papers); the app's tab bar is the one with Home.
 const appTabBar = (page) =>
   page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
@@ -97,6 +104,7 @@ module.exports = {
   launch,
   openApp,
   openTab,
+  idlePreloadsDone,
   screenshot,
   appTabBar,
   appTab,

@@ -19,7 +19,8 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-function startStaticServer(root, port, host = '127.0.0.1') {
+/** `routes`: extra addresses answered with fixed bodies, { '/path': { type, body } }. */
+function startStaticServer(root, port, host = '127.0.0.1', routes = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     let urlPath;
@@ -28,6 +29,11 @@ function startStaticServer(root, port, host = '127.0.0.1') {
     } catch {
       // A malformed escape ("/%E0%A4%A") is the client's fault; it must not stop the server.
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
+    const route = Object.prototype.hasOwnProperty.call(routes, urlPath) ? routes[urlPath] : null;
+    if (route) {
+      res.writeHead(200, { 'Content-Type': route.type }).end(route.body);
       return;
     }
     let file = path.normalize(path.join(rootDir, urlPath));

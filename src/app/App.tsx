@@ -6,7 +6,7 @@ import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LoaderScreen } from '@/components/loaders';
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { PopupMenuProvider } from '@/components/popupMenu';
 import { setUserId } from '@/platform/analytics';
 import { installationId } from '@/platform/installationId';

@@ -1,5 +1,6 @@
 // Date and number formatting for "en-IN" in the device's time zone, checked before anything formats.
 import { APP_LOCALE } from '@/utils/dateFormats';
+import { whenIdle } from '@/utils/whenIdle';
 
 export { APP_LOCALE };
 
@@ -25,8 +26,12 @@ export function missingLocaleSupport(): string[] {
  * without it is named in the console rather than failing later inside a screen.
  */
 export function installLocaleSupport(): void {
-  const missing = missingLocaleSupport();
-  if (missing.length) console.warn(`Locale support missing: ${missing.join(', ')}`);
+  // The check builds a formatter, and a browser's first one costs some 30 ms of locale data: it waits
+  // for an idle moment rather than hold back the first screen.
+  whenIdle(() => {
+    const missing = missingLocaleSupport();
+    if (missing.length) console.warn(`Locale support missing: ${missing.join(', ')}`);
+  });
   // Only a formatting add-on offers a default zone to set; built-in formatting already uses the device's.
   const dateTimeFormat = Intl.DateTimeFormat as IntlWithDefaultZone;
   if (typeof dateTimeFormat.__setDefaultTimeZone === 'function') {

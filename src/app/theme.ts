@@ -1,5 +1,5 @@
 // The kit's theme, registered once at load so that every kit element draws with it from the first frame.
-import { Colors, Spacings } from 'react-native-ui-lib';
+import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 export const KIT_PRIMARY_COLOR = '#FF0266';
 

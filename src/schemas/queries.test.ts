@@ -1,5 +1,8 @@
 import { resetMemoryDatabase } from '@/platform/database/memory';
-import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { getUUID } from '@/utils';
 

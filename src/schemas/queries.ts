@@ -1,5 +1,7 @@
 // The app's queries over the planner database, one typed function each.
-import { endOfDay, startOfDay, subDays } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { getUUID } from '@/utils';
 

@@ -1,5 +1,5 @@
 // Counts whole foreground minutes per day into the day's usage record as the app leaves the foreground.
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getUUID } from '@/utils';

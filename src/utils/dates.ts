@@ -1,5 +1,8 @@
 // Date and time helpers of the planner, all in the device's local time.
-import { addDays, addYears, differenceInCalendarDays, endOfYear } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addYears } from 'date-fns/addYears';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfYear } from 'date-fns/endOfYear';
 
 import { MONTH_DAYS } from '@/constants';
 

@@ -184,4 +184,7 @@ function createPdfCache(portalUrl, capacity = 6, build = generatePdf) {
   };
 }
 
-module.exports = { generatePdf, createPdfCache, bookNameOf, MIN_PAGES, MAX_PAGES };
+/** How many pages the document at this path has, without building it. */
+const pageCountOf = (filePath) => planOf(filePath, '').pageCount;
+
+module.exports = { generatePdf, createPdfCache, bookNameOf, pageCountOf, MIN_PAGES, MAX_PAGES };

@@ -1,14 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StackViewEnum } from '@/constants';
-import {
-  NotesListScreen,
-  NotesPreviewScreen,
-  NotesTakingScreen,
-  NotesViewerScreen,
-} from '@/screens/bookNotes';
-import { BooksListHomeScreen, BooksReaderPDFViewer } from '@/screens/books';
-import { BooksDownloadHome, BooksDownloadScreen, ExtraBooksDownloadScreen } from '@/screens/downloads';
 
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './options';
@@ -16,6 +8,18 @@ import type { BooksStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<BooksStackParamList>();
 
+// A feature's screens load through its folder's index, so each feature is one file of the web build;
+// what two such files share goes into one common file that comes with the first of them.
+
+const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen');
+const BooksReaderPDFViewer = lazyScreen(() => import('@/screens/books'), 'BooksReaderPDFViewer');
+const NotesTakingScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesTakingScreen');
+const NotesListScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesListScreen');
+const NotesViewerScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesViewerScreen');
+const NotesPreviewScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesPreviewScreen');
+const BooksDownloadHome = lazyScreen(() => import('@/screens/downloads'), 'BooksDownloadHome');
+const BooksDownloadScreen = lazyScreen(() => import('@/screens/downloads'), 'BooksDownloadScreen');
+const ExtraBooksDownloadScreen = lazyScreen(() => import('@/screens/downloads'), 'ExtraBooksDownloadScreen');
 const ScanCameraScreen = lazyScreen(() => import('@/screens/scanning/ScanCameraScreen'), 'ScanCameraScreen');
 const ScanHistoryScreen = lazyScreen(
   () => import('@/screens/scanning/ScanHistoryScreen'),
@@ -25,6 +29,16 @@ const ScanWebViewScreen = lazyScreen(
   () => import('@/screens/scanning/ScanWebViewScreen'),
   'ScanWebViewScreen',
 );
+
+/** What a student most likely opens next, in this order: preloaded while the app is idle. */
+export const BOOKS_SCREENS_TO_PRELOAD = [
+  BooksListHomeScreen,
+  BooksReaderPDFViewer,
+  BooksDownloadHome,
+  BooksDownloadScreen,
+  ExtraBooksDownloadScreen,
+  NotesTakingScreen,
+];
 
 export function BooksStackNavigator() {
   return (

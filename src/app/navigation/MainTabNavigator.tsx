@@ -5,18 +5,20 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 
-import { ImageIcon } from '@/components/icons';
+import { offlineAnimation } from '@/components/containers';
+import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
-import { BooksStackNavigator } from './BooksStackNavigator';
+import { BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { MoreMenuStackNavigator } from './MoreMenuStackNavigator';
 import { NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import { ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from './types';
@@ -105,6 +107,11 @@ export function MainTabNavigator() {
       tabBarStyle: isKeyboardShown || isTabBarHiddenFor(route) ? HIDDEN_TAB_BAR_STYLE : undefined,
     }),
     [isKeyboardShown],
+  );
+  // Once the first screen is up; the reader and the download screens then open offline too.
+  useEffect(
+    () => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, offlineAnimation, materialCommunityIcons]),
+    [],
   );
   return (
     <Tab.Navigator

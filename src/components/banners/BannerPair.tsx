@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Chip, View } from 'react-native-ui-lib';
+import Chip from 'react-native-ui-lib/chip';
+import View from 'react-native-ui-lib/view';
 
 import { SHOW_ADS } from '@/constants';
 import { BannerAd, type BannerAdSize } from '@/platform/ads';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { BodyTypography } from '@/components/typography';
 import { AD_UNIT_BANNER, SHOW_ADS, TextColorEnum } from '@/constants';

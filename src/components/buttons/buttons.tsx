@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, type ButtonProps } from 'react-native-ui-lib';
+import Button from 'react-native-ui-lib/button';
+import type { ButtonProps } from 'react-native-ui-lib';
 
 import { ImageIconsEnum } from '@/constants';
 import { ImageIcon, IconSourceEnum, type IconColorFlags } from '@/components/icons';

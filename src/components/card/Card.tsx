@@ -1,4 +1,5 @@
-import { Card as KitCard, type CardProps as KitCardProps } from 'react-native-ui-lib';
+import KitCard from 'react-native-ui-lib/card';
+import type { CardProps as KitCardProps } from 'react-native-ui-lib';
 
 import { ThemeColor } from '@/utils/colors';
 

@@ -1,4 +1,7 @@
-import { Checkbox, Colors, View, type CheckboxProps } from 'react-native-ui-lib';
+import Checkbox from 'react-native-ui-lib/checkbox';
+import View from 'react-native-ui-lib/view';
+import { Colors } from 'react-native-ui-lib/style';
+import type { CheckboxProps } from 'react-native-ui-lib';
 
 import { CalloutTypography } from '@/components/typography';
 

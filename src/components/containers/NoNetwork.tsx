@@ -1,17 +1,37 @@
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import { lazy, memo, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View as PlainView } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { TitleTypography, TitleTypographyEnum } from '@/components/typography';
 
-import { OfflineAnimation } from './OfflineAnimation';
 import { ViewContainer } from './ViewContainer';
+
+/** The animation's side, kept free while it loads. */
+const ANIMATION_SIDE = 160;
+
+function NoAnimation() {
+  return null;
+}
+
+// The animation runs on Reanimated, which the first screen does not need: its code loads with the first
+// offline page, or ahead of that while the app is idle; if it cannot be fetched the texts stand alone.
+const loadAnimation = (): Promise<{ default: ComponentType }> =>
+  import('./OfflineAnimation').then(
+    (module) => ({ default: module.OfflineAnimation }),
+    () => ({ default: NoAnimation }),
+  );
+
+const OfflineAnimation = lazy(loadAnimation);
+
+export const offlineAnimation = { preload: () => loadAnimation().then(() => undefined) };
 
 export const NoNetwork = memo(function NoNetwork() {
   return (
     <ViewContainer>
       <View style={styles.half} center>
-        <OfflineAnimation />
+        <Suspense fallback={<PlainView style={styles.animationSpace} />}>
+          <OfflineAnimation />
+        </Suspense>
       </View>
       <View style={styles.half} centerH paddingH-page>
         <TitleTypography variant={TitleTypographyEnum.title1} center marginT-page>
@@ -27,4 +47,5 @@ export const NoNetwork = memo(function NoNetwork() {
 
 const styles = StyleSheet.create({
   half: { flex: 1 },
+  animationSpace: { width: ANIMATION_SIDE, height: ANIMATION_SIDE },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Colors, View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import { Colors } from 'react-native-ui-lib/style';
 
 export const PreLoader = memo(function PreLoader() {
   return (

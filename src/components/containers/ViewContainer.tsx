@@ -1,5 +1,8 @@
 import { memo, useMemo } from 'react';
-import { LoaderScreen, Spacings, View, type ViewProps } from 'react-native-ui-lib';
+import LoaderScreen from 'react-native-ui-lib/loaderScreen';
+import View from 'react-native-ui-lib/view';
+import { Spacings } from 'react-native-ui-lib/style';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { ThemeColor } from '@/utils';
 

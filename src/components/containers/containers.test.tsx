@@ -55,7 +55,7 @@ describe('ViewContainer', () => {
 
 test('NoNetwork shows the offline animation and its two texts', async () => {
   await render(<NoNetwork />);
-  expect(screen.getByRole('image', { name: 'No connection' })).toBeTruthy();
+  expect(await screen.findByRole('image', { name: 'No connection' })).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Connect to the Internet' })).toBeTruthy();
   expect(screen.getByText('You are offline. Please connect and retry.')).toBeTruthy();
 });

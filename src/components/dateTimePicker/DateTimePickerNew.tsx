@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TextField, type TextFieldProps } from 'react-native-ui-lib';
+import TextField from 'react-native-ui-lib/textField';
+import type { TextFieldProps } from 'react-native-ui-lib';
 
 import { IconButton, LinkButton } from '@/components/buttons';
 import { IconSizeEnum, ImageIcon } from '@/components/icons';

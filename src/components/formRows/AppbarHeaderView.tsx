@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { View, type ViewProps } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { HEADER_END_PULL } from '@/platform/flags';
 

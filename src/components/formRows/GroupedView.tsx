@@ -1,6 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Spacings, View, type ViewProps } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import { Spacings } from 'react-native-ui-lib/style';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { CalloutTypography } from '@/components/typography';
 import { ConstantsTheme } from '@/constants';

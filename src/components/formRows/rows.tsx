@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { View, type ViewProps } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { DeleteButton } from '@/components/buttons';
 import { ImageIcon } from '@/components/icons';

@@ -1,4 +1,5 @@
-import { TextField, type TextFieldProps } from 'react-native-ui-lib';
+import TextField from 'react-native-ui-lib/textField';
+import type { TextFieldProps } from 'react-native-ui-lib';
 
 import { ThemeColor } from '@/utils';
 

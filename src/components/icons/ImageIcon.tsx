@@ -1,6 +1,6 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { memo, useMemo, type ComponentProps, type ComponentType } from 'react';
-import { Colors, Spacings } from 'react-native-ui-lib';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { lazy, memo, Suspense, useMemo, type ComponentProps, type ComponentType } from 'react';
+import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
 import { ThemeColor } from '@/utils';
@@ -58,9 +58,33 @@ const DISABLED_OPACITY = 0.38;
 
 // Both fonts take the same props and differ only in their glyph names, which the icon enums hold.
 type GlyphFont = ComponentType<GlyphProps & { name: string }>;
+
+/** A glyph whose set could not be fetched (no network) leaves its place empty for the session. */
+function NoGlyph() {
+  return null;
+}
+
+// The set's font is fetched with its glyph map: a glyph drawn before its font has loaded would fetch
+// it itself, and offline that fetch fails where nothing can catch it.
+const loadMaterialCommunityIcons = (): Promise<{ default: GlyphFont }> =>
+  import('@expo/vector-icons/MaterialCommunityIcons')
+    .then(async (module) => {
+      await module.default.loadFont();
+      return { default: module.default as GlyphFont };
+    })
+    .catch(() => ({ default: NoGlyph }));
+
+/**
+ * The first screen draws Ionicons only; Material Community's glyph map and font are large, so they load
+ * with the first glyph drawn from the set, or ahead of that while the app is idle.
+ */
+export const materialCommunityIcons = {
+  preload: () => loadMaterialCommunityIcons().then(() => undefined),
+};
+
 const FONTS: Record<IconSourceEnum, GlyphFont> = {
   [IconSourceEnum.IonIcons]: Ionicons as GlyphFont,
-  [IconSourceEnum.MaterialCommunityIcons]: MaterialCommunityIcons as GlyphFont,
+  [IconSourceEnum.MaterialCommunityIcons]: lazy(loadMaterialCommunityIcons),
 };
 
 function ImageIconBase({
@@ -89,7 +113,9 @@ function ImageIconBase({
   );
   const Glyph = FONTS[source] ?? FONTS[IconSourceEnum.IonIcons];
   return (
-    <Glyph accessibilityRole="image" name={name} size={iconSize} color={color} style={style} {...rest} />
+    <Suspense fallback={null}>
+      <Glyph accessibilityRole="image" name={name} size={iconSize} color={color} style={style} {...rest} />
+    </Suspense>
   );
 }
 

@@ -1,2 +1,2 @@
-export { ImageIcon, IconSizeEnum, IconSourceEnum } from './ImageIcon';
+export { ImageIcon, IconSizeEnum, IconSourceEnum, materialCommunityIcons } from './ImageIcon';
 export type { IconColorFlags, ImageIconProps } from './ImageIcon';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography, TitleTypography } from '@/components/typography';

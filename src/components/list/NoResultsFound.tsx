@@ -1,4 +1,4 @@
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { BodyTypography } from '@/components/typography';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Avatar, Colors } from 'react-native-ui-lib';
+import Avatar from 'react-native-ui-lib/avatar';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme } from '@/constants';
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Colors, Spacings, View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme } from '@/constants';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { LoaderScreen as KitLoaderScreen } from 'react-native-ui-lib';
+import KitLoaderScreen from 'react-native-ui-lib/loaderScreen';
 
 import { ViewContainer } from '@/components/containers';
 import { ThemeColor } from '@/utils';

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Spacings, View, type ViewProps } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
+import { Spacings } from 'react-native-ui-lib/style';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { ImageIcon } from '@/components/icons';
 import { CalloutTypography } from '@/components/typography';

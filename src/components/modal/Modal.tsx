@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Modal as KitModal, Spacings, type ModalProps as KitModalProps } from 'react-native-ui-lib';
+import KitModal from 'react-native-ui-lib/modal';
+import { Spacings } from 'react-native-ui-lib/style';
+import type { ModalProps as KitModalProps } from 'react-native-ui-lib';
 
 import { IconButton, LinkButton } from '@/components/buttons';
 import { HeadlineTypography } from '@/components/typography';

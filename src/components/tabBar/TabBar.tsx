@@ -5,7 +5,7 @@ import {
   type TabBarProps as PlatformTabBarProps,
   type TabDescriptor,
 } from 'react-native-tab-view';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { BodyTypography } from '@/components/typography';
 import { TextColorEnum } from '@/constants';

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text as KitText, type TextProps as KitTextProps } from 'react-native-ui-lib';
+import KitText from 'react-native-ui-lib/text';
+import type { TextProps as KitTextProps } from 'react-native-ui-lib';
 
 import { TextColorEnum } from '@/constants';
 

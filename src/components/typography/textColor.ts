@@ -1,5 +1,5 @@
 // Maps a text colour role to the colour it draws in.
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme, TextColorEnum } from '@/constants';
 import { ThemeColor } from '@/utils';

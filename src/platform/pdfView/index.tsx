@@ -1,18 +1,29 @@
 // Browser binding of the PDF view: pdf.js draws the stored file's pages near the view into canvases.
+// pdf.js comes with this module: only the reader's and the shelf's code import it, so it stays out of
+// the start-up script (code that two lazily loaded features share goes there).
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openPdfDocument } from './pdfDocuments';
-import { PdfPager } from './pdfPager';
-import { PDF_MAX_SCALE, type PdfViewProps, type PdfViewService } from './types';
+import { openPdfDocument, openPdfDocumentAhead, startPdfWorker } from './pdfDocuments';
+import { DRAWN_SLOT_CLASS, PdfPager } from './pdfPager';
+import { PDF_MAX_SCALE, type PdfViewProps, type PdfViewService, type PreparePdfView } from './types';
 
 export * from './types';
+
+/** Loads pdf.js and starts its worker; with a path, opens that file for the coming view. */
+export const preparePdfView: PreparePdfView = (filePath) => {
+  startPdfWorker();
+  if (filePath !== undefined) openPdfDocumentAhead(filePath);
+};
 
 const ZOOM_STEP = 1.25;
 const STYLE_ELEMENT_ID = 'pdf-view-styles';
 
-// Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300.
+// Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300;
+// empty slots out of view are skipped by layout and paint, drawn ones are kept ready for a flick.
 const PAGE_STYLES = `
+.pdf-slot { content-visibility: auto; }
+.pdf-slot.${DRAWN_SLOT_CLASS} { content-visibility: visible; }
 .pdf-scroller { position: absolute; inset: 0; overflow: auto; background: #e6e6eb;
   touch-action: pan-x pan-y; overscroll-behavior: contain; scrollbar-width: none; }
 .pdf-scroller::-webkit-scrollbar { display: none; }
@@ -161,7 +172,7 @@ export function PdfView({
   );
 }
 
-({ PdfView }) satisfies PdfViewService;
+({ PdfView, preparePdfView }) satisfies PdfViewService;
 
 const styles = StyleSheet.create({
   host: { position: 'relative', overflow: 'hidden' },

@@ -3,9 +3,12 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampPage } from './pageLayout';
-import type { PdfViewProps, PdfViewService } from './types';
+import type { PdfViewProps, PdfViewService, PreparePdfView } from './types';
 
 export * from './types';
+
+/** Nothing to start or read ahead in memory. */
+export const preparePdfView: PreparePdfView = () => undefined;
 
 export type MemoryPdfView = {
   props: PdfViewProps;
@@ -61,7 +64,7 @@ export function PdfView(props: PdfViewProps) {
   return <View testID={props.testID ?? 'pdf-view'} accessibilityLabel={props.filePath} style={props.style} />;
 }
 
-({ PdfView }) satisfies PdfViewService;
+({ PdfView, preparePdfView }) satisfies PdfViewService;
 
 // Test controls.
 

@@ -1,5 +1,5 @@
 // Opened PDF documents of the browser view, read from the files service's stored bytes and shared by path.
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 
 import { files } from '@/platform/files';
 
@@ -8,10 +8,34 @@ const PDFJS_ASSETS_PATH = '/pdfjs/';
 
 GlobalWorkerOptions.workerSrc = `${PDFJS_ASSETS_PATH}pdf.worker.min.mjs`;
 
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * One pdf.js worker serves every document and outlives them, so a book opens without starting one
+ * (and without fetching its script, which also lets a book open offline once the worker runs).
+ */
+function pdfWorker(): PDFWorker {
+  if (sharedWorker && !sharedWorker.destroyed) return sharedWorker;
+  const worker = new PDFWorker();
+  sharedWorker = worker;
+  // A worker that could not start is replaced at the next opening.
+  worker.promise.catch(() => {
+    if (sharedWorker === worker) sharedWorker = null;
+  });
+  return worker;
+}
+
+/** Starts the worker ahead of the first document. */
+export function startPdfWorker(): void {
+  pdfWorker();
+}
+
 type Entry = {
   path: string;
   users: number;
   isKept: boolean;
+  /** Until then a document opened ahead for its view is taken over as it is, without a new read. */
+  freshUntil: number;
   fingerprint: string;
   document: Promise<PDFDocumentProxy | null>;
 };
@@ -46,6 +70,7 @@ async function parse(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   // Fonts inside a PDF are drawn without evaluating code built from the file.
   const task = getDocument({
     data: bytes,
+    worker: pdfWorker(),
     isEvalSupported: false,
     enableXfa: false,
     standardFontDataUrl: `${PDFJS_ASSETS_PATH}standard_fonts/`,
@@ -55,7 +80,14 @@ async function parse(bytes: Uint8Array): Promise<PDFDocumentProxy> {
 
 /** Reads the file; a document kept from before is used again when the file has not changed. */
 function entryFor(path: string, isKept: boolean, kept?: Entry): Entry {
-  const entry: Entry = { path, users: 0, isKept, fingerprint: '', document: Promise.resolve(null) };
+  const entry: Entry = {
+    path,
+    users: 0,
+    isKept,
+    freshUntil: 0,
+    fingerprint: '',
+    document: Promise.resolve(null),
+  };
   entry.document = (async () => {
     const bytes = await files.readBytes(path);
     entry.fingerprint = fingerprintOf(bytes);
@@ -78,12 +110,14 @@ export function openPdfDocument(path: string, isCacheEnabled: boolean): OpenedDo
   // At most one document stays open with no view on it: the newest kept one.
   for (const unused of entries.filter((entry) => entry.users === 0 && entry.path !== path)) close(unused);
   let entry = entries.find((candidate) => candidate.path === path);
-  if (!entry || entry.users === 0) {
+  const isFresh = entry !== undefined && entry.users === 0 && Date.now() < entry.freshUntil;
+  if (!entry || (entry.users === 0 && !isFresh)) {
     const replacing = entry;
     entry = entryFor(path, isCacheEnabled || (replacing?.isKept ?? false), replacing);
     entries = [...entries.filter((candidate) => candidate !== replacing), entry];
   }
   const opened = entry;
+  opened.freshUntil = 0;
   opened.users += 1;
   opened.isKept ||= isCacheEnabled;
   let isReleased = false;
@@ -99,4 +133,20 @@ export function openPdfDocument(path: string, isCacheEnabled: boolean): OpenedDo
       if (opened.users === 0 && !opened.isKept) close(opened);
     },
   };
+}
+
+/** How long a document opened ahead waits for its view before it counts as any kept one. */
+const AHEAD_FRESH_MS = 10_000;
+
+/**
+ * Starts reading and opening the stored PDF at this path for the view about to show it, so the file is
+ * read and parsed while the screen opens; the view takes the document over. Keeps it like a cached one.
+ */
+export function openPdfDocumentAhead(path: string): void {
+  const opened = openPdfDocument(path, true);
+  // A file that cannot be opened is reported by its view.
+  opened.document.catch(() => undefined);
+  opened.release();
+  const entry = entries.find((candidate) => candidate.path === path);
+  if (entry && entry.users === 0) entry.freshUntil = Date.now() + AHEAD_FRESH_MS;
 }

@@ -26,6 +26,8 @@ type DrawnPage = {
   generation: number;
 };
 
+/** Marks a slot holding a canvas; the view's styles render such slots even out of view. */
+export const DRAWN_SLOT_CLASS = 'pdf-drawn';
 /** Space between pages in a column. */
 const COLUMN_GAP = 8;
 /** A canvas drawn in view never holds more pixels than this (32 MB); beyond, it is stretched. */
@@ -93,6 +95,10 @@ export class PdfPager {
     this.numberOfPages = doc.numPages;
     this.baseWidth = viewport.width;
     this.baseHeight = viewport.height;
+    // The opening page is drawn first, from the view's size alone: the worker reads its content while
+    // the slots are built and laid out, and the canvas lands in its slot once drawn.
+    this.pendingPage = clampPage(this.pendingPage, this.numberOfPages);
+    if (this.width && this.height) this.draw(this.pendingPage, true);
     const fragment = document.createDocumentFragment();
     for (let index = 0; index < this.numberOfPages; index += 1) {
       const slot = document.createElement('div');
@@ -364,6 +370,8 @@ export class PdfPager {
       }
       entry.canvas = canvas;
       sheet?.appendChild(canvas);
+      // A drawn page is rendered ahead even out of view, so a flick onto it shows it at once.
+      this.slots[page - 1]?.classList.add(DRAWN_SLOT_CLASS);
     } catch (error) {
       if (!isCancelled(error) && !this.isDestroyed) console.warn(`PDF page ${page} was not drawn`, error);
     }
@@ -379,6 +387,7 @@ export class PdfPager {
       entry.canvas.width = 0;
       entry.canvas.remove();
     }
+    this.slots[page - 1]?.classList.remove(DRAWN_SLOT_CLASS);
     entry.proxy?.cleanup();
   }
 }

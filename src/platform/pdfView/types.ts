@@ -28,7 +28,15 @@ export type PdfViewProps = {
   testID?: string;
 };
 
+/**
+ * Starts the PDF machinery ahead of the first view, so opening a book does not wait for it; given a
+ * stored PDF's path, also starts reading and opening that file for the view about to show it (the
+ * file is then read while the screen opens). Repeatable; a file that cannot be opened is left to the view.
+ */
+export type PreparePdfView = (filePath?: string) => void;
+
 /** What every PDF view binding exports. */
 export type PdfViewService = {
   PdfView: (props: PdfViewProps) => ReactNode;
+  preparePdfView: PreparePdfView;
 };

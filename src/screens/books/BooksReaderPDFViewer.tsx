@@ -17,7 +17,7 @@ import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { PDF_MAX_SCALE, PdfView } from '@/platform/pdfView';
+import { PDF_MAX_SCALE, PdfView, preparePdfView } from '@/platform/pdfView';
 import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
@@ -27,6 +27,10 @@ import { QrLookupBar } from './QrLookupBar';
 import { ReaderBottomPanel } from './ReaderBottomPanel';
 import { portalExploreUrl, readIsHorizontal, writeIsHorizontal } from './readerSettings';
 import { usePageSettle } from './usePageSettle';
+
+// This screen's code loads ahead of its first opening, while the app is idle: pdf.js starts with it, so
+// the first book does not wait for pdf.js.
+preparePdfView();
 
 export type BooksReaderPDFViewerProps = BooksStackScreenProps<StackViewEnum.PDF_VIEWER_SCREEN>;
 

@@ -7,6 +7,7 @@ import { BookLoverSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { AdPreLoader } from '@/components/loaders';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
+import { preparePdfView } from '@/platform/pdfView';
 import { hasSubjectPart } from '@/utils/bookKeyParts';
 import type { DownloadedBook } from '@/store';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
@@ -31,6 +32,8 @@ export function BooksReaderViewTab({ navigation, books, onDelete }: ShelfTabProp
 
   const openBook = useCallback(
     (book: DownloadedBook) => {
+      // The file is read while the ad, if any, and the reader's screen open.
+      preparePdfView(book.filePath);
       targetRef.current = {
         fileKey: book.fileKey,
         filePath: book.filePath,

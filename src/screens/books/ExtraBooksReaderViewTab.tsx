@@ -5,6 +5,7 @@ import { Divider } from '@/components/divider';
 import { DocumentsSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
+import { preparePdfView } from '@/platform/pdfView';
 import type { DownloadedPaper } from '@/store';
 
 import type { ShelfTabProps } from './shelfTabProps';
@@ -16,12 +17,15 @@ const keyOfPaper = (paper: DownloadedPaper, index: number) => `${paper.fileKey}#
 export function ExtraBooksReaderViewTab({ navigation, books, onDelete }: ShelfTabProps<DownloadedPaper>) {
   // A paper opens at once, at its first page, and its page is never recorded.
   const openPaper = useCallback(
-    (paper: DownloadedPaper) =>
+    (paper: DownloadedPaper) => {
+      // The file is read while the reader's screen opens.
+      preparePdfView(paper.filePath);
       navigation.navigate(StackViewEnum.PDF_VIEWER_SCREEN, {
         fileKey: paper.fileKey,
         filePath: paper.filePath,
         isExtra: true,
-      }),
+      });
+    },
     [navigation],
   );
   const askDelete = useCallback((paper: DownloadedPaper) => onDelete(paper, true), [onDelete]);

@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { TextField } from 'react-native-ui-lib';
+import TextField from 'react-native-ui-lib/textField';
 
 import { PrimaryButton } from '@/components/buttons';
 import { ConstantsTheme } from '@/constants';

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from 'react-native-ui-lib';
+import { Colors } from 'react-native-ui-lib/style';
 
 import { IconButton } from '@/components/buttons';
 import { FootnoteTypography } from '@/components/typography';

@@ -1,3 +1,2 @@
 export { BooksListHomeScreen } from './BooksListHomeScreen';
 export { BooksReaderPDFViewer } from './BooksReaderPDFViewer';
-export { NotesTakingScreen } from '@/screens/bookNotes';

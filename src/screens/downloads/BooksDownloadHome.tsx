@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { useBackGuard } from '@/app/navigation/useBackGuard';

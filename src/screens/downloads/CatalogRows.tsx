@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { Divider } from '@/components/divider';
 import { ImageIcon } from '@/components/icons';

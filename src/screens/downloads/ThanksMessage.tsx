@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography } from '@/components/typography';

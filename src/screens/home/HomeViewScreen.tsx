@@ -11,7 +11,7 @@ import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
 import { SecondaryButton } from '@/components/buttons';
 import type { ChartDayEntry } from '@/components/charts';
-import { ViewContainer } from '@/components/containers';
+import { AfterFirstPaint, ViewContainer } from '@/components/containers';
 import { SubheadTypography } from '@/components/typography';
 import {
   AD_UNIT_HOME_ADAPTIVE_BANNER,
@@ -113,31 +113,34 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
             onPress={() => openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.NOTES_LIST_SCREEN)}
           />
         </ScrollView>
-        <ReaderSummaryChart readingSummaryData={chart} />
-        <SubheadTypography isUpperCase marginH-page marginT-s4>
-          Try our other Apps
-        </SubheadTypography>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.apps}>
-          {OTHER_APP_ENTRIES.map((entry) => (
-            <OtherAppCard
-              key={entry.eventName}
-              title={entry.title}
-              icon={entry.icon}
-              onPress={() => {
-                logAppEvent(entry.eventName);
-                void openWebBrowser(entry.url);
-              }}
+        {/* Below the fold: drawn once the top of the screen is on it. */}
+        <AfterFirstPaint>
+          <ReaderSummaryChart readingSummaryData={chart} />
+          <SubheadTypography isUpperCase marginH-page marginT-s4>
+            Try our other Apps
+          </SubheadTypography>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.apps}>
+            {OTHER_APP_ENTRIES.map((entry) => (
+              <OtherAppCard
+                key={entry.eventName}
+                title={entry.title}
+                icon={entry.icon}
+                onPress={() => {
+                  logAppEvent(entry.eventName);
+                  void openWebBrowser(entry.url);
+                }}
+              />
+            ))}
+          </ScrollView>
+          {isConnected ? <BannerAd unitId={AD_UNIT_HOME_ADAPTIVE_BANNER} size="adaptive" /> : null}
+          <ShareAppCard />
+          <View style={styles.bottomGap}>
+            <ShowBottomViewBannerAd
+              adUnitID1={AD_UNIT_HOME_BOTTOM_FIRST}
+              adUnitID2={AD_UNIT_HOME_BOTTOM_SECOND}
             />
-          ))}
-        </ScrollView>
-        {isConnected ? <BannerAd unitId={AD_UNIT_HOME_ADAPTIVE_BANNER} size="adaptive" /> : null}
-        <ShareAppCard />
-        <View style={styles.bottomGap}>
-          <ShowBottomViewBannerAd
-            adUnitID1={AD_UNIT_HOME_BOTTOM_FIRST}
-            adUnitID2={AD_UNIT_HOME_BOTTOM_SECOND}
-          />
-        </View>
+          </View>
+        </AfterFirstPaint>
       </ScrollView>
       <ShowBannerAd adUnitID={AD_UNIT_HOME_PINNED_BANNER} />
     </ViewContainer>

@@ -152,7 +152,8 @@ test("the chart: today's minutes, 0 for a day without a record", async () => {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   saveTracking(tracking({ trackingDate: new Date(2024, 4, 14), minutes: 30 }));
   await renderAppAt();
-  expect(screen.getByTestId('today-minutes')).toHaveTextContent('0 mins');
+  // The chart sits below the fold and is drawn just after the first paint.
+  expect(await screen.findByTestId('today-minutes')).toHaveTextContent('0 mins');
 
   saveTracking(tracking({ trackingDate: new Date(2024, 4, 15), minutes: 45 }));
   await refocusHome();

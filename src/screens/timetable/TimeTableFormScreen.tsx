@@ -4,7 +4,7 @@ import { useFormik } from 'formik';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 // The kit's own per-component entry for this one reads a default export its folder lacks.
-import { KeyboardAwareScrollView } from 'react-native-ui-lib';
+import KeyboardAwareScrollView from 'react-native-ui-lib/src/components/KeyboardAwareScrollView/KeyboardAwareScrollView';
 import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 

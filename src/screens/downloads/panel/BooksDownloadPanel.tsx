@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackParamList } from '@/app/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';

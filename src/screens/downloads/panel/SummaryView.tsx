@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { View } from 'react-native-ui-lib';
+import View from 'react-native-ui-lib/view';
 
 import { Divider } from '@/components/divider';
 import { BodyTypography } from '@/components/typography';

@@ -1,0 +1,64 @@
+// What the first screen costs: the scripts the page fetches until the tab bar is on screen carry none of
+// the later screens' heavy parts, which arrive afterwards, while the app is idle.
+const test = require('node:test');
+const assert = require('node:assert/strict');
+const { appTab, idlePreloadsDone, screenshot } = require('./support/browser');
+const { withApp } = require('./support/withApp');
+
+// Texts that only these parts' code contains, as the export writes it.
+const LATER_PARTS = {
+  'pdf.js': 'Setting up fake worker',
+  'the rich-text editor': 'insertUnorderedList',
+  'the built-in book catalog': 'direct/2019/class1/',
+  'the built-in question papers': 'papers/hsc2-2018-march/',
+};
+
+// Notes when the app's tab bar first holds its five tabs.
+const TABS_SEEN = `(() => {
+  new MutationObserver((_, observer) => {
+    const bars = [...document.querySelectorAll('[role="tablist"]')];
+    if (bars.some((bar) => bar.querySelectorAll('[role="tab"]').length === 5)) {
+      window.__tabsSeenAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+})();`;
+
+/** The page's scripts with the time each was asked for, in the page's clock. */
+const scriptsFetched = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+  );
+
+async function partsIn(scripts) {
+  const found = new Set();
+  for (const { url } of scripts) {
+    const code = await (await fetch(url)).text();
+    for (const [part, marker] of Object.entries(LATER_PARTS)) if (code.includes(marker)) found.add(part);
+  }
+  return [...found].sort();
+}
+
+test('the first screen fetches none of pdf.js, the editor or the built-in catalog; they come once idle', () =>
+  withApp(
+    '/',
+    async ({ page }) => {
+      await appTab(page, 'Home').waitFor();
+      const tabsSeenAt = await page.evaluate(() => window.__tabsSeenAt);
+      assert.ok(tabsSeenAt > 0, 'the tab bar was seen');
+
+      const firstScreen = (await scriptsFetched(page)).filter((script) => script.startTime < tabsSeenAt);
+      assert.ok(firstScreen.length > 0, 'the start-up script was fetched');
+      assert.deepEqual(await partsIn(firstScreen), []);
+
+      // The likely next screens load in idle moments after that, each part in one of their scripts.
+      await idlePreloadsDone(page);
+      const later = (await scriptsFetched(page)).filter((script) => script.startTime >= tabsSeenAt);
+      assert.deepEqual(await partsIn(later), Object.keys(LATER_PARTS).sort());
+      await screenshot(page, 'startup-home');
+    },
+    { initScripts: [TABS_SEEN] },
+  ));

@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import '@/app/theme';
+
+import { lazyScreen } from './lazyScreen';
+import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
+
+type GreetingProps = { name: string };
+
+function Greeting({ name }: GreetingProps) {
+  return <Text>{`Hello ${name}`}</Text>;
+}
+
+const module = { Greeting };
+
+const loaderShown = () =>
+  screen.container.queryAll((node: { type: unknown }) => node.type === 'ActivityIndicator').length > 0;
+
+/** An error like the one the web build raises when a screen's file cannot be fetched. */
+function notFetched(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/x.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+test('a screen not loaded yet loads and draws itself with its props', async () => {
+  const Screen = lazyScreen(() => Promise.resolve(module), 'Greeting');
+  await render(<Screen name="Ravi" />);
+  expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+  expect(loaderShown()).toBe(false);
+});
+
+test('a preloaded screen draws itself in its first frame, without the loader', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const Screen = lazyScreen(load, 'Greeting');
+  await Screen.preload();
+  await Screen.preload();
+  await render(<Screen name="Meena" />);
+  expect(screen.getByText('Hello Meena')).toBeTruthy();
+  expect(loaderShown()).toBe(false);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a preload that cannot fetch the file settles quietly, and the opening fetches it again', async () => {
+  const load = jest
+    .fn<Promise<typeof module>, []>()
+    .mockRejectedValueOnce(notFetched())
+    .mockResolvedValue(module);
+  const Screen = lazyScreen(load, 'Greeting');
+  await expect(Screen.preload()).resolves.toBeUndefined();
+
+  await render(<Screen name="Arun" />);
+  expect(await screen.findByText('Hello Arun')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('an opening whose fetch fails shows "Connect to the Internet", and a later opening loads the screen', async () => {
+  const load = jest
+    .fn<Promise<typeof module>, []>()
+    .mockRejectedValueOnce(notFetched())
+    .mockResolvedValue(module);
+  const Screen = lazyScreen(load, 'Greeting');
+
+  const offline = await render(<Screen name="Kavya" />);
+  expect(await screen.findByText('Connect to the Internet')).toBeTruthy();
+  expect(screen.getByText('You are offline. Please connect and retry.')).toBeTruthy();
+  await offline.unmount();
+
+  await render(<Screen name="Kavya" />);
+  expect(await screen.findByText('Hello Kavya')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const item = (log: string[], name: string): Preloadable => ({
+    preload: async () => {
+      log.push(name);
+    },
+  });
+
+  test('preloads one item per idle moment, in order, each after the one before has loaded', async () => {
+    const log: string[] = [];
+    preloadWhenIdle([item(log, 'shelf'), item(log, 'reader'), item(log, 'downloads')]);
+    expect(log).toEqual([]);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(log).toEqual(['shelf']);
+    await act(() => jest.runAllTimersAsync());
+    expect(log).toEqual(['shelf', 'reader', 'downloads']);
+  });
+
+  test('stopping it preloads nothing more', async () => {
+    const log: string[] = [];
+    const stop = preloadWhenIdle([item(log, 'shelf'), item(log, 'reader')]);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    stop();
+    await act(() => jest.runAllTimersAsync());
+    expect(log).toEqual(['shelf']);
+  });
+});

@@ -1,0 +1,24 @@
+// `npm run build:web [-- --output-dir <dir>]`: the production web build (dist/ by default) that the
+// browser tests, the benchmarks and a deployment serve as it is.
+const path = require('path');
+
+const { copyPdfjsAssets } = require('./copy-pdfjs-assets');
+const { copyZxingAssets } = require('./copy-zxing-assets');
+const { exportWeb } = require('./web-export/exportWeb');
+
+const ROOT = path.join(__dirname, '..');
+
+function buildWeb(outputDir = path.join(ROOT, 'dist'), options = {}) {
+  copyPdfjsAssets();
+  copyZxingAssets();
+  return exportWeb({ projectRoot: ROOT, outputDir: path.resolve(ROOT, outputDir), ...options });
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const status = buildWeb(at >= 0 ? args[at + 1] : undefined);
+  process.exit(status);
+}
+
+module.exports = { buildWeb };

@@ -1,0 +1,114 @@
+// The production web export: Expo's export with the production settings; then the first screen's icon
+// fonts are declared and preloaded in the page, so the tab bar draws its glyphs in its first paint, and
+// the code that lazily loaded screens share waits for the first of them instead of loading at start.
+const fs = require('fs');
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const { TREE_SHAKING_ENV } = require('./metroSettings');
+
+/** The tab bar's icons: @expo/vector-icons' Ionicons, registered by that family name. */
+const TAB_BAR_FONTS = [{ family: 'ionicons', file: 'Ionicons' }];
+
+// expo-font counts a family as loaded when its style element holds a face of that name.
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The exported address of a font file, e.g. "/assets/node_modules/…/Ionicons.<hash>.ttf". */
+function fontAddress(outputDir, file) {
+  const assetsDir = path.join(outputDir, 'assets');
+  const pattern = new RegExp(`^${file}\\.[0-9a-f]{32}\\.ttf$`);
+  const found = fs.existsSync(assetsDir)
+    ? filesUnder(assetsDir).filter((candidate) => pattern.test(path.basename(candidate)))
+    : [];
+  if (found.length !== 1) {
+    throw new Error(`web build: expected one exported ${file} font, found ${found.length}`);
+  }
+  return '/' + path.relative(outputDir, found[0]).split(path.sep).join('/');
+}
+
+/** Adds a preload and a declared face for each font to the exported index.html. */
+function declareFonts(outputDir, fonts) {
+  if (!fonts.length) return;
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  if (html.includes(`id="${FONT_STYLE_ID}"`)) return;
+  const addresses = fonts.map(({ family, file }) => ({ family, href: fontAddress(outputDir, file) }));
+  const links = addresses.map(
+    ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+  );
+  const faces = addresses
+    .map(
+      ({ family, href }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)})}`,
+    )
+    .join('');
+  const head = `${links.join('\n')}\n<style id="${FONT_STYLE_ID}">${faces}</style>\n`;
+  fs.writeFileSync(htmlPath, html.replace('</head>', `${head}</head>`));
+}
+
+// Expo writes the modules that two or more on-demand files share into one common file and loads it with
+// the page. Nothing at start uses it (modules the start-up script needs stay in that script), so the page
+// leaves it out and Metro's bundle loader fetches it just before the first on-demand file.
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
+
+const commonLoaderScript = (commonSrc) =>
+  `<script>(() => {
+  const common = ${JSON.stringify(commonSrc)};
+  let load;
+  let loadingCommon;
+  // Expo's runtime installs its bundle loader here; each on-demand file then waits for the common one.
+  Object.defineProperty(globalThis, '__loadBundleAsync', {
+    configurable: true,
+    get: () => load,
+    set(loadBundle) {
+      load = (bundlePath) => {
+        loadingCommon ??= loadBundle(common).catch((error) => {
+          loadingCommon = undefined;
+          throw error;
+        });
+        return loadingCommon.then(() => loadBundle(bundlePath));
+      };
+    },
+  });
+})();</script>
+`;
+
+/** Moves the common file of the on-demand files from the page to the first on-demand load. */
+function deferCommonScript(outputDir) {
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const found = html.match(COMMON_SCRIPT);
+  if (!found) return;
+  const firstScript = html.replace(COMMON_SCRIPT, '').indexOf('<script src=');
+  const withoutCommon = html.replace(COMMON_SCRIPT, '');
+  fs.writeFileSync(
+    htmlPath,
+    withoutCommon.slice(0, firstScript) + commonLoaderScript(found[1]) + withoutCommon.slice(firstScript),
+  );
+}
+
+/**
+ * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
+ * `fonts` are declared in the page ahead of the script. Returns the export's exit status.
+ */
+function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = false }) {
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+  const built = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...TREE_SHAKING_ENV, NODE_ENV: 'production' },
+  });
+  if (built.status !== 0) return built.status ?? 1;
+  declareFonts(outputDir, fonts);
+  deferCommonScript(outputDir);
+  return 0;
+}
+
+module.exports = { exportWeb, declareFonts, deferCommonScript, TAB_BAR_FONTS };
