@@ -25,6 +25,7 @@ import { getUrlOpenings, refuseUrlSchemes, resetUrlOpener } from '@/platform/url
 import { getWebViews, resetWebViews } from '@/platform/webView/memory';
 import { saveScan, type AppStore } from '@/store';
 import { currentRoute, headerTitles, openBooksRoute, openShelf, renderAppAt } from '@/testing/renderAppAt';
+import { freezeClock } from '@/testing/clock';
 
 import { resetLastWebAddress } from './loadFilter';
 import { REARM_DELAY_MS } from './ScanCameraScreen';
@@ -49,27 +50,7 @@ const handedOver = () =>
     .map((opening) => opening.url);
 
 // Only the clock: the store stamps scans with it, while the screens keep their real timers.
-function useFakeClock(iso: string) {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
+const useFakeClock = (iso: string) => freezeClock(new Date(iso));
 
 /** Adds scans to the store, each stamped at its own time. */
 async function scanAt(store: AppStore, scans: readonly (readonly [id: string, url: string, iso: string])[]) {

@@ -5,33 +5,11 @@ import { confirmPicker, getOpenPicker } from '@/platform/dateTimePicker/memory';
 import { allTimeTables, saveTimeTable, type TimeTable } from '@/schemas';
 import { slot, timeTable } from '@/testing/plannerRecords';
 import { currentRoute, headerTitles, openHomeRoute, renderAppAt } from '@/testing/renderAppAt';
+import { freezeClock } from '@/testing/clock';
 
 // The form opens at 14:37:23 on Monday 5 January 2026.
 const OPENED = new Date(2026, 0, 5, 14, 37, 23);
 const EMPTY_WEEK = { time0: [], time1: [], time2: [], time3: [], time4: [], time5: [], time6: [] };
-
-// Only the clock stands still; timers run, so the screens settle as they would.
-function freezeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 beforeEach(() => freezeClock(OPENED));
 afterEach(() => jest.useRealTimers());

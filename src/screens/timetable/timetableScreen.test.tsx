@@ -8,6 +8,7 @@ import { getCaptureRequests, resetViewCapture, setCaptureFails } from '@/platfor
 import { allTimeTables, saveTimeTable } from '@/schemas';
 import { slot, timeTable } from '@/testing/plannerRecords';
 import { currentRoute, openHomeRoute, renderAppAt } from '@/testing/renderAppAt';
+import { freezeClock } from '@/testing/clock';
 
 import { TIMETABLE_SHARE_MESSAGE } from './shareTimetable';
 
@@ -15,29 +16,6 @@ import { TIMETABLE_SHARE_MESSAGE } from './shareTimetable';
 const MONDAY = new Date(2026, 0, 5, 10, 0);
 const SUNDAY = new Date(2026, 0, 11, 10, 0);
 const VIEW_KEY = PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW.key;
-
-// Only the clock stands still; timers run, so the screens settle as they would.
-function freezeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 beforeEach(() => {
   freezeClock(MONDAY);
