@@ -111,11 +111,21 @@ test('a refused connection gives the built-in years', async () => {
 
 test('an answer that never comes is given up and gives the built-in years', async () => {
   server.answer = 'stall';
+  // Only the give-up timer runs on the test's clock: on a slow machine it could otherwise fire before the
+  // request has even reached the server.
+  jest.useFakeTimers({
+    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate'],
+  });
+  try {
+    const catalog = assembleBookCatalog({ url: address, timeoutMs: 50 });
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(50);
 
-  const catalog = await assembleBookCatalog({ url: address, timeoutMs: 50 });
-
-  expect(server.requests).toHaveLength(1);
-  expect(catalog).toEqual(BUILT_IN_BOOK_CATALOG);
+    expect(await catalog).toEqual(BUILT_IN_BOOK_CATALOG);
+    expect(server.requests).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('years sort by numeric value, newest first', () => {

@@ -230,6 +230,9 @@ describe('opening a post', () => {
     ['30 minutes and 59 seconds after the last reward, with an ad loaded', 'fill', 31 * MINUTE - 1000],
     ['with no ad loaded, whatever the time since the last reward', 'noFill', null],
   ] as const)('%s, the post opens at once', async (_, fill, msAgo) => {
+    // The clock stands still from storing the reward to the gate's look at it: on a slow machine the
+    // second to spare would otherwise pass while the tab draws, and the gate would rightly open.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     setAdFill(fill);
     await openNewsWithFirstPage(async () => msAgo !== null && (await storeLastReward(msAgo)));
     await fireEvent.press(screen.getByText('Merit list – first round (60)'));

@@ -15,6 +15,8 @@ import {
 import { putMemoryDocument, readMemoryDocument, resetCloudStore } from '@/platform/cloudStore/memory';
 import { renderAppAt } from '@/testing/renderAppAt';
 
+import { COINS_DURATION } from './WelcomeAnimations';
+
 const account = (predicate: (sample: SampleAccount) => boolean) => {
   const found = SAMPLE_GOOGLE_ACCOUNTS.find(predicate);
   if (!found) throw new Error('no such sample account');
@@ -46,6 +48,10 @@ beforeEach(() => {
   resetCloudStore();
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 test('the user screen sets sign-in up with the web client id as it loads, before any sign-in', async () => {
   await openUserScreen();
   expect(configuredWebClientId()).toBe(GOOGLE_WEB_CLIENT_ID);
@@ -55,7 +61,11 @@ test('the user screen sets sign-in up with the web client id as it loads, before
 test('a first sign-in writes the 5-point bonus, and the welcome shows 5 once the pictures have played', async () => {
   setNextGoogleAccount(NEW_ACCOUNT);
   const store = await openUserScreen();
+  // The pictures play on the test's clock, so a slow machine cannot finish them before the first look.
+  jest.useFakeTimers();
   await signIn();
+  expect(screen.queryByText('You earned')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(COINS_DURATION - 100));
   expect(screen.queryByText('You earned')).toBeNull();
   expect(await screen.findByText('5 Points', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('You earned')).toBeTruthy();
