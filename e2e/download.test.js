@@ -49,6 +49,18 @@ async function openDownloadHome(page) {
 }
 
 // Watches the ad that follows a download start: the overlay, then the sample ad, closed at once.
+// The paper list draws only the rows near the screen (how far ahead depends on the machine's speed):
+// scroll it down, as a user would, until the row is drawn.
+async function scrollListUntilShown(page, row) {
+  const list = page.getByTestId('question-papers').filter({ visible: true });
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 60 && (await row.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
+  }
+}
+
 async function seeAndCloseTheAd(page, { hasOverlay }) {
   if (hasOverlay) await text(page, 'Showing an Ad...').waitFor();
   const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
@@ -147,6 +159,7 @@ test('a book and a paper go from the Books tab to the store; a cancelled one lea
 
     // A download cancelled half way leaves no file and no record.
     const list = page.getByText(STALL_PAPER.tit, { exact: true });
+    await scrollListUntilShown(page, list);
     await list.scrollIntoViewIfNeeded();
     await list.click();
     await text(page, STALL_PAPER.de).waitFor();
