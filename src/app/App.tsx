@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,7 +15,7 @@ import { takeOverHere, useSessionStatus } from './activeTabSession';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NoticeScreen } from './NoticeScreen';
 import { databaseOpening, persistor, store } from './startup';
-import { APP_LOCALE } from './locale';
+import { LocaleProvider } from './LocaleProvider';
 import { documentTitle, linking } from './navigation/linking';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { navigationRef } from './navigation/navigationRef';
@@ -113,7 +112,7 @@ function AppTree() {
       onStateChange={onStateChange}
     >
       <StatusBar backgroundColor={STATUS_BAR_BACKGROUND} barStyle="dark-content" />
-      <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE}>
+      <LocaleProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={loadingView} onBeforeLift={hideSplash}>
             <DatabaseGate loading={loadingView}>
@@ -123,7 +122,7 @@ function AppTree() {
             </DatabaseGate>
           </PersistGate>
         </Provider>
-      </IntlProvider>
+      </LocaleProvider>
     </NavigationContainer>
   );
 }

@@ -2,14 +2,13 @@
 // notes, opened at an address as the browser would open it, and steered through the app's navigation ref.
 import { NavigationContainer, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { IntlProvider } from 'react-intl';
 import { Provider } from 'react-redux';
 
 import '@/app/theme';
-import { APP_LOCALE } from '@/app/locale';
 import { linking } from '@/app/navigation/linking';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
 import { openTabRoute, selectTab, type RouteWithParams } from '@/app/navigation/navigationHelpers';
+import { LocaleProvider } from '@/app/LocaleProvider';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type {
   BooksStackParamList,
@@ -54,7 +53,7 @@ export async function renderAppAt(address = '/', { books = [], papers = [], note
   papers.forEach((paper) => store.dispatch(addExtraBook(paper)));
   notes.forEach((note) => store.dispatch(saveNotes(note)));
   await render(
-    <IntlProvider locale={APP_LOCALE} defaultLocale={APP_LOCALE}>
+    <LocaleProvider>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef} initialState={stateAt(address)}>
           <PopupMenuProvider>
@@ -62,7 +61,7 @@ export async function renderAppAt(address = '/', { books = [], papers = [], note
           </PopupMenuProvider>
         </NavigationContainer>
       </Provider>
-    </IntlProvider>,
+    </LocaleProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
