@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -8,7 +8,7 @@ import { IconButton, PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { ImageIcon } from '@/components/icons';
-import { TabBar } from '@/components/tabBar';
+import { TabPages } from '@/components/tabBar';
 import { AD_UNIT_BOOKS_SHELF_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { selectShelf, useAppSelector } from '@/store';
 
@@ -26,8 +26,6 @@ const ROUTES: ShelfRoute[] = [
   { key: 'papers', title: 'Papers' },
 ];
 
-const renderTabBar = (props: TabViewBarProps<ShelfRoute>) => <TabBar {...props} isFitToWidth />;
-
 const renderDownloadIcon = () => (
   <ImageIcon name={ImageIconsEnum.CloudDownloadOutline} isWhite isMarginRight />
 );
@@ -40,7 +38,6 @@ export function BooksListHomeScreen({ navigation }: BooksListHomeScreenProps) {
   const shelfPapers = useMemo(() => sortShelfPapers(extraBooks), [extraBooks]);
   const onDelete = useShelfDelete();
   const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -76,13 +73,7 @@ export function BooksListHomeScreen({ navigation }: BooksListHomeScreenProps) {
   return (
     <ViewContainer>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-        />
+        <TabPages routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
         <View style={styles.floating} pointerEvents="box-none">
           <PrimaryButton
             label="Download"

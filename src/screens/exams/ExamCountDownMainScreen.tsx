@@ -1,8 +1,8 @@
 // The exams in two tabs, "Upcoming" (soonest first) and "Past" (oldest first), reloaded at each focus.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { TabView, type SceneRendererProps, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -11,7 +11,7 @@ import { ViewContainer } from '@/components/containers';
 import { ExamsSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
-import { TabBar } from '@/components/tabBar';
+import { TabPages } from '@/components/tabBar';
 import { AD_UNIT_EXAMS_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { pastExams, upcomingExams, type ExamCountDown } from '@/schemas';
 
@@ -26,14 +26,11 @@ const ROUTES: ExamTabRoute[] = [
   { key: 'past', title: 'Past' },
 ];
 
-const renderTabBar = (props: TabViewBarProps<ExamTabRoute>) => <TabBar {...props} isFitToWidth />;
-
 type ExamLists = { upcoming: ExamCountDown[]; past: ExamCountDown[] };
 
 export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenProps) {
   const [lists, setLists] = useState<ExamLists>();
   const [index, setIndex] = useState(0);
-  const layout = useWindowDimensions();
 
   useFocusEffect(
     useCallback(() => {
@@ -78,13 +75,12 @@ export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenP
   return (
     <ViewContainer isLoading={lists === undefined}>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
+        <TabPages
+          routes={ROUTES}
+          index={index}
           onIndexChange={setIndex}
+          renderScene={renderScene}
           swipeEnabled={false}
-          initialLayout={{ width: layout.width }}
         />
         <FloatingActionButton
           buttonLabel="Add Exam"

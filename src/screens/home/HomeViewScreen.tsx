@@ -42,6 +42,13 @@ import { ReaderSummaryChart } from './widgets/ReaderSummaryChart';
 import { ShareAppCard } from './widgets/ShareAppCard';
 import { ShortCuts } from './widgets/ShortCuts';
 
+// The Books tab's routes that Home opens directly, over the shelf.
+const BOOKS_BUTTONS = [
+  { label: 'QR Scan', route: StackViewEnum.SCAN_CAMERA_MAIN_SCREEN },
+  { label: 'Books Download', route: StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN },
+  { label: 'My Book Notes', route: StackViewEnum.NOTES_LIST_SCREEN },
+] as const;
+
 export type HomeViewScreenProps = HomeStackScreenProps<StackViewEnum.HOME>;
 
 export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
@@ -91,27 +98,15 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
         <ShowBannerAd adUnitID={AD_UNIT_HOME_TOP_BANNER} showNetworkMessage={false} />
         <ShortCuts navigation={navigation} shortCutCounts={counts} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
-          <SecondaryButton
-            label="QR Scan"
-            size={Button.sizes.medium}
-            marginR-s2
-            onPress={() =>
-              openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.SCAN_CAMERA_MAIN_SCREEN)
-            }
-          />
-          <SecondaryButton
-            label="Books Download"
-            size={Button.sizes.medium}
-            marginR-s2
-            onPress={() =>
-              openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN)
-            }
-          />
-          <SecondaryButton
-            label="My Book Notes"
-            size={Button.sizes.medium}
-            onPress={() => openTabRoute(navigation, StackViewEnum.BOOKS_TAB, StackViewEnum.NOTES_LIST_SCREEN)}
-          />
+          {BOOKS_BUTTONS.map(({ label, route }, position) => (
+            <SecondaryButton
+              key={route}
+              label={label}
+              size={Button.sizes.medium}
+              marginR-s2={position < BOOKS_BUTTONS.length - 1}
+              onPress={() => openTabRoute(navigation, StackViewEnum.BOOKS_TAB, route)}
+            />
+          ))}
         </ScrollView>
         {/* Below the fold: drawn once the top of the screen is on it. */}
         <AfterFirstPaint>

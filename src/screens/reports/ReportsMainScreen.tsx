@@ -3,12 +3,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { addDays } from 'date-fns/addDays';
 import { subDays } from 'date-fns/subDays';
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { ShowBannerAd } from '@/components/banners';
 import { ViewContainer } from '@/components/containers';
-import { TabBar } from '@/components/tabBar';
+import { TabPages } from '@/components/tabBar';
 import { AD_UNIT_REPORTS_BANNER } from '@/constants';
 import { parseDayKey } from '@/utils/usageDays';
 
@@ -23,10 +23,7 @@ const ROUTES: ReportRoute[] = [
   { key: 'month', title: 'Month' },
 ];
 
-const renderTabBar = (props: TabViewBarProps<ReportRoute>) => <TabBar {...props} isFitToWidth />;
-
 export function ReportsMainScreen() {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [week, setWeek] = useState<WeekReport>();
   const [isLoading, setIsLoading] = useState(true);
@@ -97,13 +94,7 @@ export function ReportsMainScreen() {
   return (
     <ViewContainer>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
-          renderTabBar={renderTabBar}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-        />
+        <TabPages routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
       </View>
       <ShowBannerAd adUnitID={AD_UNIT_REPORTS_BANNER} />
     </ViewContainer>
