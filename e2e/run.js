@@ -3,7 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 const { spawn } = require('child_process');
-const { startStaticServer } = require('./support/static-server');
+const { startServer } = require('../tools/serve');
 const { findChromium } = require('./support/browser');
 
 const ROOT = path.join(__dirname, '..');
@@ -20,7 +20,7 @@ async function main() {
     const status = require('../tools/build-web').buildWeb(DIST_DIR);
     if (status !== 0) process.exit(status);
   }
-  const servers = [await startStaticServer(DIST_DIR, APP_PORT)];
+  const servers = [await startServer(DIST_DIR, { port: APP_PORT })];
   const contentServerPath = path.join(ROOT, 'tools', 'content-server', 'server.js');
   try {
     const { startContentServer } = require(contentServerPath);

@@ -4,6 +4,7 @@ const path = require('path');
 
 const { copyPdfjsAssets } = require('./copy-pdfjs-assets');
 const { copyZxingAssets } = require('./copy-zxing-assets');
+const { compressBuild } = require('./web-export/compress');
 const { exportWeb } = require('./web-export/exportWeb');
 
 const ROOT = path.join(__dirname, '..');
@@ -11,7 +12,12 @@ const ROOT = path.join(__dirname, '..');
 function buildWeb(outputDir = path.join(ROOT, 'dist'), options = {}) {
   copyPdfjsAssets();
   copyZxingAssets();
-  return exportWeb({ projectRoot: ROOT, outputDir: path.resolve(ROOT, outputDir), ...options });
+  const dir = path.resolve(ROOT, outputDir);
+  const status = exportWeb({ projectRoot: ROOT, outputDir: dir, ...options });
+  if (status !== 0) return status;
+  // Last: every step that writes into the build runs before its files are compressed.
+  compressBuild(dir);
+  return 0;
 }
 
 if (require.main === module) {

@@ -4,8 +4,9 @@ const path = require('path');
 const zlib = require('zlib');
 
 const { buildWeb } = require('../build-web');
+const { compressBuild } = require('../web-export/compress');
 const { exportWeb } = require('../web-export/exportWeb');
-const { startStaticServer } = require('../../e2e/support/static-server');
+const { startServer } = require('../serve');
 const { launch } = require('../../e2e/support/browser');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -60,6 +61,7 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
     console.log('bench: building the reference app…');
     const status = exportWeb({ projectRoot: REFERENCE_APP, outputDir: REFERENCE_DIST, quiet: true });
     if (status !== 0) throw new Error('the reference app did not build');
+    compressBuild(REFERENCE_DIST);
   }
   for (const dir of hasReference ? [app, REFERENCE_DIST] : [app]) {
     if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no export in ${dir}`);
@@ -82,7 +84,7 @@ function startScriptOf(distDir) {
 }
 
 async function serve(dir, port, routes) {
-  return startStaticServer(dir, port, '127.0.0.1', routes);
+  return startServer(dir, { port, routes });
 }
 
 /** The sample content service, which the app's first screen may ask for; one already running is used. */
