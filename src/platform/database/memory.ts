@@ -13,34 +13,10 @@ export * from './types';
 
 const FAKE_DB_NAME = 'folianova-planner-test';
 
-type IndexedDbGlobals = { indexedDB?: IDBFactory; window?: { indexedDB?: IDBFactory } };
-
 const stores = new Set<Store>();
 const openHandles = new Set<DatabaseStorageHandle>();
 let fakeFactory: IDBFactory | undefined;
-let savedGlobals: { indexedDB?: IDBFactory; windowIndexedDB?: IDBFactory } | undefined;
 let pageHiddenCallbacks: (() => void)[] = [];
-
-function installFakeGlobals(factory: IDBFactory): void {
-  const globals = globalThis as IndexedDbGlobals;
-  savedGlobals ??= { indexedDB: globals.indexedDB, windowIndexedDB: globals.window?.indexedDB };
-  globals.indexedDB = factory;
-  if (globals.window) {
-    globals.window.indexedDB = factory;
-  }
-}
-
-function restoreGlobals(): void {
-  if (!savedGlobals) {
-    return;
-  }
-  const globals = globalThis as IndexedDbGlobals;
-  globals.indexedDB = savedGlobals.indexedDB;
-  if (globals.window) {
-    globals.window.indexedDB = savedGlobals.windowIndexedDB;
-  }
-  savedGlobals = undefined;
-}
 
 function createDatabaseStore(): Store {
   const store = createStore();
@@ -52,9 +28,6 @@ async function openDatabaseStorage(
   store: Store,
   options: DatabaseStorageOptions = {},
 ): Promise<DatabaseStorageHandle> {
-  if (fakeFactory) {
-    installFakeGlobals(fakeFactory);
-  }
   const handle = fakeFactory
     ? await openIndexedDbStorage(store, {
         ...options,
@@ -151,5 +124,4 @@ export async function resetMemoryDatabase(): Promise<void> {
     store.delTables().delValues();
   });
   fakeFactory = undefined;
-  restoreGlobals();
 }

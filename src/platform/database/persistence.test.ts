@@ -9,6 +9,7 @@ import {
   appDatabase,
   closeAppDatabase,
   examById,
+  ExamCountDownSchema,
   NotesSchema,
   openAppDatabase,
   saveExam,
@@ -16,6 +17,7 @@ import {
   saveTimeTable,
   saveTracking,
   TimeTableSchema,
+  upcomingExams,
   whenPlannerStored,
   type Notes,
   type ObjectSchema,
@@ -339,4 +341,50 @@ test('records the earlier version saved, each table whole, come back and are kep
   expect(allNotes().toArray()).toEqual([records.cells]);
   expect(examById(records.physics._id)).toEqual(records.physics);
   expect(allTracking().toArray()).toEqual([records.minutes]);
+});
+
+test('rows stored in a shape the store cannot hold are backed up and left out, and the rest of each table stays', async () => {
+  const physics = exam({ subject: 'Physics' });
+  const dated = exam({ subject: 'Dated' });
+  const row = (schema: ObjectSchema, record: { _id: string }, value: unknown = rowOf(schema, record)) => ({
+    key: [schema.name, record._id],
+    value,
+  });
+  const rows = [
+    row(ExamCountDownSchema.schema, physics),
+    // A date object is no cell the store can hold; neither is a text where a row belongs.
+    row(ExamCountDownSchema.schema, dated, {
+      ...rowOf(ExamCountDownSchema.schema, dated),
+      examDateTime: new Date(),
+    }),
+    row(NotesSchema.schema, cells, 'a text'),
+    { key: 'no table', value: { subject: 'Lost' } },
+  ];
+  const { factory, dbName } = fakeStorageTarget();
+  await new Promise<void>((resolve) => {
+    const request = factory.open(dbName, 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('rows');
+      rows.forEach(({ key, value }) => store.put(value, key));
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+  });
+
+  await openAppDatabase();
+
+  expect(upcomingExams(new Date(0)).toArray()).toEqual([physics]);
+  expect(getAlerts().map((shown) => shown.message)).toEqual([
+    'Damaged entries were left out of your photo notes, your exam countdowns and your other planner records. ' +
+      'Everything else was restored, and a copy of what could not be read was kept on this device.',
+  ]);
+  expect(Object.keys(await storedEntries('backups')).map((key) => key.replace(/\.corrupt-.*$/, ''))).toEqual(
+    expect.arrayContaining([`ExamCountDown/${dated._id}`, `Notes/${cells._id}`, 'rows/no table']),
+  );
+  resetAlerts();
+  await reopen();
+  expect(getAlerts()).toEqual([]);
+  expect(upcomingExams(new Date(0)).toArray()).toEqual([physics]);
 });
