@@ -1,7 +1,16 @@
-// The one planner database instance, its opening, and the transaction every write runs in.
-import { databaseStorage, type DatabaseStorageHandle } from '@/platform/database';
+// The one planner database instance, its opening, the transaction every write runs in, and whether
+// what was written has reached storage.
+import { showAlert } from '@/platform/alert';
+import {
+  databaseStorage,
+  type DatabaseStorageHandle,
+  type StorageFailure,
+  type StorageOutcome,
+} from '@/platform/database';
+import { NOT_SAVED_TITLE, UNREADABLE_TITLE, type SaveOutcome } from '@/store';
 
 import { SCHEMA_VERSION } from './objectTypes';
+import { notSavedReason, openingNotice } from './storageNotices';
 
 export const appDatabase = databaseStorage.createDatabaseStore();
 
@@ -9,6 +18,35 @@ const SCHEMA_VERSION_KEY = 'schemaVersion';
 
 let opening: Promise<void> | undefined;
 let storageHandle: DatabaseStorageHandle | undefined;
+/** Set when opening failed outright, or once closed: what a save reports from then on. */
+let storageFailure: StorageFailure | undefined;
+
+let isNotSavedShown = false;
+
+/** One notice at a time: a burst of changes on a full storage would stack them. */
+function tellNotSaved(reason: string): void {
+  if (isNotSavedShown) return;
+  isNotSavedShown = true;
+  const close = () => {
+    isNotSavedShown = false;
+  };
+  showAlert(
+    NOT_SAVED_TITLE,
+    `Your last change could not be saved: ${reason}`,
+    [{ text: 'OK', onPress: close }],
+    {
+      cancelable: true,
+      onDismiss: close,
+    },
+  );
+}
+
+const SAVED: SaveOutcome = { isSaved: true };
+const EMPTY_REPORT = { resetTables: [], trimmedTables: [], isCopyKept: true };
+
+function saveOutcomeOf(outcome: StorageOutcome): SaveOutcome {
+  return outcome.isStored ? SAVED : { isSaved: false, reason: notSavedReason(outcome) };
+}
 
 /**
  * Loads the saved records. The app mounts nothing before this resolves, so from the first
@@ -23,10 +61,16 @@ export function openAppDatabase(): Promise<void> {
     storageHandle = undefined;
   }
   opening ??= (async () => {
+    storageFailure = undefined;
     try {
-      storageHandle = await databaseStorage.openDatabaseStorage(appDatabase);
+      storageHandle = await databaseStorage.openDatabaseStorage(appDatabase, {
+        onWriteFailed: (error) => tellNotSaved(notSavedReason({ cause: 'write', error })),
+      });
+      const notice = openingNotice(storageHandle.opening);
+      if (notice) showAlert(UNREADABLE_TITLE, notice);
     } catch (error) {
-      console.warn('Planner database: could not open saved records; changes stay in memory', error);
+      storageFailure = { cause: 'unreadable', error };
+      showAlert(UNREADABLE_TITLE, openingNotice({ ...EMPTY_REPORT, failure: storageFailure }));
     }
     if (!appDatabase.hasValue(SCHEMA_VERSION_KEY)) {
       appDatabase.setValue(SCHEMA_VERSION_KEY, SCHEMA_VERSION);
@@ -45,7 +89,24 @@ export async function closeAppDatabase(): Promise<void> {
   await current;
   const handle = storageHandle;
   storageHandle = undefined;
+  storageFailure = { cause: 'closed' };
   await handle?.close();
+}
+
+/**
+ * Resolves to whether every change made so far has reached storage, waiting for the writes under
+ * way. When not, the user has been told why (once at a time); the changes stay in memory and are
+ * written with the next change that can be. Screens that say a change is saved ask here first.
+ */
+export async function whenPlannerStored(): Promise<SaveOutcome> {
+  const outcome = storageFailure
+    ? saveOutcomeOf({ isStored: false, ...storageFailure })
+    : storageHandle?.isOpen()
+      ? saveOutcomeOf(await storageHandle.save())
+      : // Not opened (only tests run so): memory is all the storage there is.
+        SAVED;
+  if (!outcome.isSaved) tellNotSaved(outcome.reason);
+  return outcome;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The planner database: object types, opening, queries, writes and the usage tracker.
 export * from './objectTypes';
-export { appDatabase, closeAppDatabase, openAppDatabase } from './appDatabase';
+export { appDatabase, closeAppDatabase, openAppDatabase, whenPlannerStored } from './appDatabase';
 export { InvalidRecordError } from './codec';
 export { LiveResults, copyRecord, type LiveResultsListener } from './liveResults';
 export * from './queries';

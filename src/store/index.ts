@@ -12,6 +12,7 @@ export {
   UNREADABLE_TITLE,
   SAVE_FILE_BUTTON,
   START_FRESH_BUTTON,
+  writeFailureReason,
   type SaveOutcome,
 } from './persistence';
 export { whenStored } from './saving';

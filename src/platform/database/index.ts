@@ -1,8 +1,8 @@
-// Browser persistence of the planner database: TinyBase's IndexedDB persister, saved after every change.
+// Browser persistence of the planner database: its rows in IndexedDB, each change written as it commits.
 import { createStore, type Store } from 'tinybase';
 
-import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
-import type { DatabaseStorage, DatabaseStorageHandle } from './types';
+import { openIndexedDbStorage, unstoredHandle } from './indexedDbStorage';
+import type { DatabaseStorage, DatabaseStorageHandle, DatabaseStorageOptions } from './types';
 
 export * from './types';
 
@@ -30,12 +30,20 @@ function createDatabaseStore(): Store {
   return createStore();
 }
 
-async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
-  if (typeof indexedDB === 'undefined') {
-    console.warn('Planner database: IndexedDB is not available; changes stay in memory');
-    return memoryOnlyHandle();
+async function openDatabaseStorage(
+  store: Store,
+  options: DatabaseStorageOptions = {},
+): Promise<DatabaseStorageHandle> {
+  if (typeof indexedDB === 'undefined' || typeof IDBKeyRange === 'undefined') {
+    return unstoredHandle({ cause: 'unavailable' });
   }
-  return openIndexedDbStorage(store, { dbName: DB_NAME, factory: indexedDB, onPageHidden });
+  return openIndexedDbStorage(store, {
+    ...options,
+    dbName: DB_NAME,
+    factory: indexedDB,
+    keyRange: IDBKeyRange,
+    onPageHidden,
+  });
 }
 
 export const databaseStorage = { createDatabaseStore, openDatabaseStorage } satisfies DatabaseStorage;

@@ -1,42 +1,22 @@
 // In-memory planner database for jest: nothing persists unless a test asks for fake IndexedDB storage.
-import { IDBFactory as FakeIDBFactory } from 'fake-indexeddb';
+import {
+  IDBFactory as FakeIDBFactory,
+  IDBKeyRange as FakeIDBKeyRange,
+  IDBObjectStore as FakeIDBObjectStore,
+} from 'fake-indexeddb';
 import { createStore, type Store } from 'tinybase';
 
 import { memoryOnlyHandle, openIndexedDbStorage } from './indexedDbStorage';
-import type { DatabaseStorage, DatabaseStorageHandle } from './types';
+import type { DatabaseStorage, DatabaseStorageHandle, DatabaseStorageOptions } from './types';
 
 export * from './types';
 
 const FAKE_DB_NAME = 'folianova-planner-test';
 
-type IndexedDbGlobals = { indexedDB?: IDBFactory; window?: { indexedDB?: IDBFactory } };
-
 const stores = new Set<Store>();
 const openHandles = new Set<DatabaseStorageHandle>();
 let fakeFactory: IDBFactory | undefined;
-let savedGlobals: { indexedDB?: IDBFactory; windowIndexedDB?: IDBFactory } | undefined;
 let pageHiddenCallbacks: (() => void)[] = [];
-
-function installFakeGlobals(factory: IDBFactory): void {
-  const globals = globalThis as IndexedDbGlobals;
-  savedGlobals ??= { indexedDB: globals.indexedDB, windowIndexedDB: globals.window?.indexedDB };
-  globals.indexedDB = factory;
-  if (globals.window) {
-    globals.window.indexedDB = factory;
-  }
-}
-
-function restoreGlobals(): void {
-  if (!savedGlobals) {
-    return;
-  }
-  const globals = globalThis as IndexedDbGlobals;
-  globals.indexedDB = savedGlobals.indexedDB;
-  if (globals.window) {
-    globals.window.indexedDB = savedGlobals.windowIndexedDB;
-  }
-  savedGlobals = undefined;
-}
 
 function createDatabaseStore(): Store {
   const store = createStore();
@@ -44,14 +24,16 @@ function createDatabaseStore(): Store {
   return store;
 }
 
-async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle> {
-  if (fakeFactory) {
-    installFakeGlobals(fakeFactory);
-  }
+async function openDatabaseStorage(
+  store: Store,
+  options: DatabaseStorageOptions = {},
+): Promise<DatabaseStorageHandle> {
   const handle = fakeFactory
     ? await openIndexedDbStorage(store, {
+        ...options,
         dbName: FAKE_DB_NAME,
         factory: fakeFactory,
+        keyRange: FakeIDBKeyRange,
         onPageHidden: (save) => {
           pageHiddenCallbacks.push(save);
           return () => {
@@ -64,6 +46,7 @@ async function openDatabaseStorage(store: Store): Promise<DatabaseStorageHandle>
   return {
     save: handle.save,
     isOpen: handle.isOpen,
+    opening: handle.opening,
     close: async () => {
       openHandles.delete(handle);
       await handle.close();
@@ -80,6 +63,52 @@ export function enableFakePersistentStorage(): void {
   fakeFactory ??= new FakeIDBFactory();
 }
 
+/** Turns fake storage on (as above) and says where it keeps the database, to lay one out in a given shape. */
+export function fakeStorageTarget(): { factory: IDBFactory; dbName: string } {
+  enableFakePersistentStorage();
+  return { factory: fakeFactory as IDBFactory, dbName: FAKE_DB_NAME };
+}
+
+type RawObjectStore = { storeRecord?: () => never };
+
+let restoreWrites: (() => void) | undefined;
+
+/**
+ * Fake storage refuses every record written from now on as a full browser storage does: the
+ * request fails and its transaction aborts with a QuotaExceededError. Returns the restore.
+ */
+export function fillFakeStorage(): () => void {
+  if (restoreWrites) return restoreWrites;
+  const prototype = FakeIDBObjectStore.prototype;
+  const put = prototype.put;
+  prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+    // The library binds its raw store's record writer when the request is made: refuse that one.
+    const raw = (this as unknown as { _rawObjectStore: RawObjectStore })._rawObjectStore;
+    raw.storeRecord = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    try {
+      return put.apply(this, args);
+    } finally {
+      delete raw.storeRecord;
+    }
+  } as typeof put;
+  const restore = () => {
+    prototype.put = put;
+    restoreWrites = undefined;
+  };
+  restoreWrites = restore;
+  return restore;
+}
+
+/** The fake storage's database fails to open from now on, as a broken browser storage does. */
+export function breakFakeStorage(): void {
+  const { factory } = fakeStorageTarget();
+  factory.open = () => {
+    throw new DOMException('Internal error opening backing store for indexedDB.open.', 'UnknownError');
+  };
+}
+
 /** Fires what the browser binding runs when the page is hidden. */
 export function simulatePageHidden(): void {
   pageHiddenCallbacks.forEach((callback) => callback());
@@ -87,6 +116,7 @@ export function simulatePageHidden(): void {
 
 /** Empties every database made here and drops the fake storage, so each test starts fresh. */
 export async function resetMemoryDatabase(): Promise<void> {
+  restoreWrites?.();
   await Promise.all(Array.from(openHandles, (handle) => handle.close()));
   openHandles.clear();
   pageHiddenCallbacks = [];
@@ -94,5 +124,4 @@ export async function resetMemoryDatabase(): Promise<void> {
     store.delTables().delValues();
   });
   fakeFactory = undefined;
-  restoreGlobals();
 }

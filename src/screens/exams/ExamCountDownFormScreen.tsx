@@ -14,7 +14,7 @@ import { NotesTextField, TitleTextField } from '@/components/formTextFields';
 import { ImageIcon } from '@/components/icons';
 import { nameRequiredValidation } from '@/components/validation';
 import { ImageIconsEnum, type StackViewEnum } from '@/constants';
-import { examById, saveExam, type ExamCountDown } from '@/schemas';
+import { examById, saveExam, whenPlannerStored, type ExamCountDown } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';
 import { stringTrimSpace } from '@/utils/text';
 import { createRandomUUID } from '@/utils/uuid';
@@ -64,16 +64,19 @@ export function ExamCountDownFormScreen({ navigation, route }: ExamCountDownForm
     viewId === undefined ? undefined : examById(viewId),
   );
   const [initialValues] = useState(() => initialValuesOf(edited));
-  // A second "Save" while the screen is leaving must not write twice.
-  const isSavedRef = useRef(false);
+  // A second "Save" while the first is being written, or the screen is leaving, must not write twice.
+  const isSavingRef = useRef(false);
+  // Drawn at the first save and kept: a new exam saved again after a failed write stays one.
+  const newIdRef = useRef<string>(undefined);
 
   const formik = useFormik<ExamFormValues>({
     initialValues,
     validationSchema,
-    onSubmit: (values) => {
-      if (isSavedRef.current) return;
+    onSubmit: async (values) => {
+      if (isSavingRef.current) return;
+      newIdRef.current ??= createRandomUUID();
       const record: ExamCountDown = {
-        _id: edited?._id ?? createRandomUUID(),
+        _id: edited?._id ?? newIdRef.current,
         subject: stringTrimSpace(values.subject),
         notes: stringTrimSpace(values.notes),
         examDateTime: values.examDateTime,
@@ -86,7 +89,12 @@ export function ExamCountDownFormScreen({ navigation, route }: ExamCountDownForm
         // The form keeps every input; "Save" can be pressed again.
         return;
       }
-      isSavedRef.current = true;
+      isSavingRef.current = true;
+      // Not stored: the user has been told why, and the form keeps every input for another try.
+      if (!(await whenPlannerStored()).isSaved) {
+        isSavingRef.current = false;
+        return;
+      }
       navigation.goBack();
     },
   });

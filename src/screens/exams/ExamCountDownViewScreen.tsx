@@ -12,7 +12,7 @@ import { BodyTypography, LargeTitleTypography } from '@/components/typography';
 import { BRIMCOVE_URL, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { share } from '@/platform/share';
 import { viewCapture } from '@/platform/viewCapture';
-import { deleteExam, examById, type ExamCountDown } from '@/schemas';
+import { deleteExam, examById, whenPlannerStored, type ExamCountDown } from '@/schemas';
 import { showDeleteConformation } from '@/utils/alerts';
 import { getTextMode } from '@/utils/colors';
 import { countDownTime, type CountDown } from '@/utils/dates';
@@ -110,12 +110,17 @@ export function ExamCountDownViewScreen({ navigation, route }: ExamCountDownView
     showDeleteConformation({
       title: `Delete ${exam.subject}?`,
       message: "Deleted Exam can't be restored.",
-      onDelete: () => {
+      onDelete: async () => {
         clearInterval(timerRef.current);
         try {
           deleteExam(exam._id);
         } catch {
           // The exam stays; so do the screen and its countdown.
+          setExam({ ...exam });
+          return;
+        }
+        // Not stored: the user has been told why; the screen stays, and "Delete" tries again.
+        if (!(await whenPlannerStored()).isSaved) {
           setExam({ ...exam });
           return;
         }

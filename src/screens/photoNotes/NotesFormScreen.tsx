@@ -9,7 +9,7 @@ import { TitleTextField } from '@/components/formTextFields';
 import { MessageBox } from '@/components/messageBox';
 import type { StackViewEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
-import { noteById, saveNote, type Notes } from '@/schemas';
+import { noteById, saveNote, whenPlannerStored, type Notes } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';
 import { stringTrimSpace } from '@/utils/text';
 import { createRandomUUID } from '@/utils/uuid';
@@ -56,10 +56,16 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
     [navigation],
   );
 
-  const save = () => {
-    if (path === undefined) return;
+  // A second "Save" while the first is being written must not write twice.
+  const isSavingRef = useRef(false);
+  // Drawn at the first save and kept: a new note saved again after a failed write stays one.
+  const newIdRef = useRef<string>(undefined);
+
+  const save = async () => {
+    if (path === undefined || isSavingRef.current) return;
+    newIdRef.current ??= createRandomUUID();
     const record: Notes = {
-      _id: found?._id ?? createRandomUUID(),
+      _id: found?._id ?? newIdRef.current,
       title: stringTrimSpace(title),
       path,
       createdAt: found?.createdAt ?? firstShownAt,
@@ -71,6 +77,11 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
       // The form stays as it is, guard and all; "Save" can be pressed again.
       return;
     }
+    isSavingRef.current = true;
+    const outcome = await whenPlannerStored();
+    isSavingRef.current = false;
+    // Not stored: the user has been told why; the form and its guard stay for another try.
+    if (!outcome.isSaved) return;
     isGuardOnRef.current = false;
     navigation.goBack();
   };
@@ -86,7 +97,7 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
     navigation.setOptions({
       title: isEditing ? 'Edit Notes' : 'Add Notes',
       headerRight: canSave
-        ? () => <AppbarHeaderLinkButton label="Save" onPress={() => saveRef.current()} />
+        ? () => <AppbarHeaderLinkButton label="Save" onPress={() => void saveRef.current()} />
         : undefined,
     });
   }, [navigation, isEditing, canSave]);

@@ -17,7 +17,14 @@ import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
 import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { share } from '@/platform/share';
-import { allNotes, deleteNotes, searchNotes, type LiveResults, type Notes } from '@/schemas';
+import {
+  allNotes,
+  deleteNotes,
+  searchNotes,
+  whenPlannerStored,
+  type LiveResults,
+  type Notes,
+} from '@/schemas';
 import { showDeleteConformation } from '@/utils/alerts';
 import { ThemeColor } from '@/utils/colors';
 
@@ -147,13 +154,15 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
     const targets = selectedNotes();
     showDeleteConformation({
       title: 'Delete Image(s)?',
-      onDelete: () => {
+      onDelete: async () => {
         try {
           deleteNotes(targets);
-          stopSelecting();
         } catch {
           // The notes stay, and so does the selection, for another try.
+          return;
         }
+        // Not stored: the user has been told why; the selection stays for another try.
+        if ((await whenPlannerStored()).isSaved) stopSelecting();
       },
       noDismiss: true,
     });

@@ -17,7 +17,7 @@ import { ImageIcon } from '@/components/icons';
 import { BodyTypography } from '@/components/typography';
 import { nameRequiredValidation } from '@/components/validation';
 import { ImageIconsEnum, type StackViewEnum } from '@/constants';
-import { saveTimeTable, timeTableById, type TimeTable } from '@/schemas';
+import { saveTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';
 import { stringTrimSpace } from '@/utils/text';
 import { createRandomUUID } from '@/utils/uuid';
@@ -69,18 +69,21 @@ export function TimeTableFormScreen({ navigation, route }: TimeTableFormScreenPr
     edited?.color ? { color: edited.color, textColor: edited.textColor ?? '' } : null,
   );
   const [isEditorOpen, setIsEditorOpen] = useState(false);
-  // A second "Save" while the screen is leaving must not add the timetable twice.
-  const isSavedRef = useRef(false);
+  // A second "Save" while the first is being written, or the screen is leaving, must not write twice.
+  const isSavingRef = useRef(false);
+  // Drawn at the first save and kept: a new timetable saved again after a failed write stays one.
+  const newIdRef = useRef<string>(undefined);
 
   const formik = useFormik<TimetableFormValues>({
     initialValues,
     validationSchema,
     enableReinitialize: true,
-    onSubmit: (values) => {
-      if (isSavedRef.current || !pendingSchedules) return;
+    onSubmit: async (values) => {
+      if (isSavingRef.current || !pendingSchedules) return;
+      newIdRef.current ??= createRandomUUID();
       const record: TimeTable = {
         ...values,
-        _id: edited?._id ?? createRandomUUID(),
+        _id: edited?._id ?? newIdRef.current,
         title: stringTrimSpace(values.title),
         notes: stringTrimSpace(values.notes),
         ...pendingSchedules,
@@ -91,7 +94,12 @@ export function TimeTableFormScreen({ navigation, route }: TimeTableFormScreenPr
         // The form keeps every input; "Save" can be pressed again.
         return;
       }
-      isSavedRef.current = true;
+      isSavingRef.current = true;
+      // Not stored: the user has been told why, and the form keeps every input for another try.
+      if (!(await whenPlannerStored()).isSaved) {
+        isSavingRef.current = false;
+        return;
+      }
       navigation.goBack();
     },
   });

@@ -20,7 +20,7 @@ import { PopupMenuView } from '@/components/popupMenu';
 import { TabBar } from '@/components/tabBar';
 import { ImageIconsEnum, ImageIconsMDEnum, MoreMenuEnum, StackViewEnum } from '@/constants';
 import { AD_UNIT_TIMETABLE_BANNER } from '@/constants/settings';
-import { allTimeTables, deleteTimeTable, timeTableById, type TimeTable } from '@/schemas';
+import { allTimeTables, deleteTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
 import { showDeleteConformation } from '@/utils/alerts';
 import { ThemeColor } from '@/utils/colors';
 import { findStartEndTime, getDateWideName, type HourRange } from '@/utils/dates';
@@ -192,7 +192,7 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
   );
 
   const deleteTimetable = useCallback(
-    (timetable: TimeTable) => {
+    async (timetable: TimeTable) => {
       if (!timetable._id) return;
       try {
         const stored = timeTableById(String(timetable._id));
@@ -201,6 +201,8 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
         // The details stay open; nothing changed.
         return;
       }
+      // Not stored: the user has been told why; the details stay open, and "Delete" tries again.
+      if (!(await whenPlannerStored()).isSaved) return;
       setShown(undefined);
       loadTimetables();
     },
