@@ -17,7 +17,7 @@ import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
 import { PROMO_TEXT } from './promoText';
 
 type PostParams = NewsStackParamList[StackViewEnum.WEB_VIEW];
-type HostNode = { type: unknown; props: Record<string, unknown> };
+type HostNode = { type: unknown; props: Record<string, unknown>; children: readonly (string | HostNode)[] };
 
 const MINUTE = 60 * 1000;
 const NEWEST_TITLE = /\(60\)$/;
@@ -44,6 +44,8 @@ afterEach(() => {
 
 const toastTexts = () => getToasts().map((shown) => shown.message);
 const hostsOfType = (type: string) => screen.container.queryAll((node: HostNode) => node.type === type);
+const textOf = (node: HostNode): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 // The home screen beneath has scroll views of its own; the news list is the one that holds posts.
 const newsList = () => {
   const list = hostsOfType('RCTScrollView').find((node) => Array.isArray(node.props.data));
@@ -343,6 +345,25 @@ describe('the post view', () => {
     setShareOutcome('failed');
     await fireEvent.press(screen.getAllByLabelText('Share').at(-1)!);
     await waitFor(() => expect(toastTexts()).toEqual(['Share error']));
+  });
+
+  test('a post of 3,000 nested elements draws all its text, in order', async () => {
+    const depth = 3000;
+    const nested =
+      '<p>Before the depths</p>' +
+      '<div><span>'.repeat(depth / 2) +
+      '<b>The deepest line</b><br>' +
+      '</span></div>'.repeat(depth / 2) +
+      '<p>After the depths</p>';
+    await openPostView({ title: 'Deep', content: nested, slug: 'deep' });
+    expect(await screen.findByText(/The deepest line/)).toBeOnTheScreen();
+    const lines = ['Before the depths', 'The deepest line', 'After the depths'];
+    // The texts drawn, in the order of the screen's tree.
+    const drawn = hostsOfType('Text')
+      .map(textOf)
+      .filter((text) => lines.includes(text));
+    expect(drawn).toEqual(lines);
+    expect(screen.queryByText(/could not be shown/)).toBeNull();
   });
 
   test('a post without a title has an empty header title', async () => {
