@@ -3,13 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getNewsListQuery, getPosts } from '@/utils/blogClient';
 
-import { INITIAL_POST_PAGES, hasMorePosts, withPage, type PostPagesState } from './postPages';
+import { INITIAL_POST_PAGES, askingAgain, hasMorePosts, withPage, type PostPagesState } from './postPages';
 
 export type PostPages = PostPagesState & {
   /** Loads page 1 again, dropping the pages after it; an answer still on its way is dropped too. */
   loadFirstPage(): void;
   /** Loads the page after the last one, unless a page is on its way or every post is held. */
   loadNextPage(): void;
+  /** Asks again for the page the blog left unanswered. */
+  retry(): void;
 };
 
 export function usePostPages(): PostPages {
@@ -23,6 +25,8 @@ export function usePostPages(): PostPages {
   const loadPage = useCallback(async (page: number) => {
     const request = ++lastRequestRef.current;
     pendingRef.current = request;
+    stateRef.current = askingAgain(stateRef.current);
+    setState(stateRef.current);
     const answer = await getPosts(getNewsListQuery(page));
     if (pendingRef.current !== request) return;
     pendingRef.current = null;
@@ -47,5 +51,10 @@ export function usePostPages(): PostPages {
     void loadPage(held.currentPage + 1);
   }, [loadPage]);
 
-  return { ...state, loadFirstPage, loadNextPage };
+  const retry = useCallback(() => {
+    const page = stateRef.current.gaveUpPage;
+    if (page !== null && pendingRef.current === null) void loadPage(page);
+  }, [loadPage]);
+
+  return { ...state, loadFirstPage, loadNextPage, retry };
 }
