@@ -230,6 +230,10 @@ describe('the news list', () => {
     expect(screen.getByText('The blog did not answer within 20 seconds.')).toBeOnTheScreen();
     expect(footerSpinner()).toBeNull();
     expect(postIdsHeld()).toHaveLength(25);
+    // The list's next end signal does not hide the notice behind another wait.
+    await reachEndOfList();
+    expect(screen.getByText('The blog did not answer within 20 seconds.')).toBeOnTheScreen();
+    expect(blog.requestedPages()).toEqual([1, 2]);
 
     jest.useRealTimers();
     await act(() => blog.release());

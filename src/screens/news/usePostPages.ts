@@ -8,7 +8,10 @@ import { INITIAL_POST_PAGES, askingAgain, hasMorePosts, withPage, type PostPages
 export type PostPages = PostPagesState & {
   /** Loads page 1 again, dropping the pages after it; an answer still on its way is dropped too. */
   loadFirstPage(): void;
-  /** Loads the page after the last one, unless a page is on its way or every post is held. */
+  /**
+   * Loads the page after the last one, unless a page is on its way, every post is held or the blog left
+   * the last request unanswered.
+   */
   loadNextPage(): void;
   /** Asks again for the page the blog left unanswered. */
   retry(): void;
@@ -47,7 +50,9 @@ export function usePostPages(): PostPages {
     // The list signals its end again while it scrolls on; a page already on its way answers them all.
     if (pendingRef.current !== null) return;
     const held = stateRef.current;
-    if (held.isLoading || !hasMorePosts(held)) return;
+    // A page the blog left unanswered is asked for again only on request: the list signals its end
+    // again as soon as the notice shows, and would hide it behind another wait.
+    if (held.isLoading || !hasMorePosts(held) || held.gaveUpPage !== null) return;
     void loadPage(held.currentPage + 1);
   }, [loadPage]);
 
