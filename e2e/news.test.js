@@ -12,6 +12,8 @@ const OLDEST = 'Public exam timetable released (1)';
 const PROMO_START = 'புதிய மற்றும் பழைய தமிழ்நாடு பள்ளி பாட புத்தகங்கள்';
 
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+// The list's and the carousel's requests, not the read of one post.
+const isPostsList = (url) => url.pathname === '/blog/posts/';
 
 // The page of every blog request, in the order the app sends them.
 function recordBlogPages(page) {
@@ -109,11 +111,98 @@ test('the news list pages to its end as it scrolls, and a post opens after the a
     { initScripts: [recordShares] },
   ));
 
-test('a reloaded post address, which carries no body, falls back to the list', () =>
-  withApp('/news/post/post-1059?title=Injected', async ({ page }) => {
-    await page.waitForURL((url) => url.pathname === '/news');
+test('a reloaded post address reads the post by its short name and shows it without an ad', () =>
+  withApp(
+    '/news/post/post-1059?title=Injected',
+    async ({ page }) => {
+      const slugReads = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith('/blog/posts/slug:')) slugReads.push(url.pathname);
+      });
+      const body = text(page, 'Merit list – first round – details for students & teachers.');
+      await body.waitFor();
+      await heading(page, NEWEST).first().waitFor();
+      assert.equal(new URL(page.url()).pathname, '/news/post/post-1059');
+      assert.equal(await page.getByText('Injected').count(), 0);
+      // A fresh phone with an ad loaded: a press in the list would show the ad first; a reload does not.
+      assert.equal(await page.getByText('Showing an Ad...').count(), 0);
+      await screenshot(page, 'news-post-reloaded');
+
+      await page.reload();
+      await body.waitFor();
+      assert.equal(await page.getByText('Showing an Ad...').count(), 0);
+      // The reload read the post again (the first read may have gone before the listener was on).
+      assert.ok(slugReads.includes('/blog/posts/slug:post-1059'), slugReads.join());
+
+      // An address the blog does not know says so and leads to the list.
+      await page.goto(new URL('/news/post/no-such-post', page.url()).href);
+      await text(page, 'Post not found').waitFor();
+      await screenshot(page, 'news-post-not-found');
+      await page.getByRole('button', { name: 'Show all posts' }).click();
+      await page.waitForURL((url) => url.pathname === '/news');
+      await text(page, NEWEST).waitFor();
+    },
+    // Chromium itself reports the blog's 404 for the unknown address.
+    {
+      allowConsole: [
+        /status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/blog\/posts\/slug:no-such-post\?/,
+      ],
+    },
+  ));
+
+test('a blog answer that never comes is given up after 20 seconds, said, and asked again by a click', () =>
+  withApp('/', async ({ context, page }) => {
+    // The app starts again on the clock the test moves.
+    await page.clock.install();
+    await page.reload();
+    // Every list request hangs until the route is taken away.
+    const stall = () => undefined;
+    await context.route(isPostsList, stall);
+    const asked = page.waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '1');
+    await appTabBar(page).getByRole('tab', { name: 'News', exact: true }).click();
+    // The give-up is timed from the request.
+    await asked;
+    await page.clock.fastForward(19_000);
+    await page.waitForTimeout(300);
+    assert.equal(await text(page, 'The blog did not answer').count(), 0);
+
+    await page.clock.fastForward(1_000);
+    await text(page, 'The blog did not answer').waitFor();
+    await text(page, 'No answer came within 20 seconds. Check the connection and try again.').waitFor();
+    await screenshot(page, 'news-gave-up');
+
+    await context.unroute(isPostsList, stall);
+    await page.getByRole('button', { name: 'Try again' }).click();
     await text(page, NEWEST).waitFor();
-    assert.equal(await page.getByText('Injected').count(), 0);
+    assert.equal(await text(page, 'The blog did not answer').count(), 0);
+  }));
+
+test('a post of 3,000 nested elements draws', () =>
+  withApp('/news', async ({ context, page }) => {
+    const depth = 1500;
+    const nested =
+      '<p>Before the depths</p>' +
+      '<div><span>'.repeat(depth) +
+      '<b>The deepest line</b>' +
+      '</span></div>'.repeat(depth) +
+      '<p>After the depths</p>';
+    await context.route(isPostsList, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      answer.posts[0] = { ...answer.posts[0], title: 'Deep post', content: nested };
+      await route.fulfill({ response, json: answer });
+    });
+    await page.evaluate(() =>
+      window.localStorage.setItem('@Plumo:LAST_REWARDED_VIDEO_AD_TIME', String(Date.now() - 60_000)),
+    );
+    await text(page, 'Deep post').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/news/post/'));
+    for (const line of ['Before the depths', 'The deepest line', 'After the depths']) {
+      await text(page, line).waitFor();
+    }
+    assert.equal(await page.getByText(/could not be shown/).count(), 0);
+    await screenshot(page, 'news-post-deep');
   }));
 
 test("a post's scripts, handlers and script links never run", () =>

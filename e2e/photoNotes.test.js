@@ -1,5 +1,5 @@
 // Photo notes in Chromium: a photo chosen in the file chooser becomes a note that can be found by its
-// title, retitled, opened in the viewer and deleted.
+// title, retitled, opened in the viewer and deleted; a file that gives no photo is refused with its reason.
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const { screenshot } = require('./support/browser');
@@ -160,3 +160,87 @@ test('a photo from the file chooser is titled, found, retitled, viewed and delet
     // The photo files are kept.
     assert.equal((await storedPhotos(page)).length, 2);
   }));
+
+// A full disk for the page's file store while `window.__diskFull` is set: the write is refused after the
+// file has been made, as Chromium does when the quota is reached.
+const diskFullSwitch = () => {
+  const { write } = FileSystemWritableFileStream.prototype;
+  FileSystemWritableFileStream.prototype.write = function writeUnlessFull(...args) {
+    if (window.__diskFull) {
+      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    }
+    return write.apply(this, args);
+  };
+};
+
+const NOT_A_PICTURE =
+  'The chosen file is not a picture this app can open. Choose a photo in JPEG, PNG, WebP or GIF format.';
+const EMPTY = 'The chosen file is empty.';
+const DISK_FULL =
+  'The photo could not be saved on this device; its storage may be full. Free some space and try again.';
+
+test('files that give no photo are refused with the reason, leaving no note and no file', () =>
+  withApp(
+    '/notes',
+    async ({ page }) => {
+      await shown(page, 'No Notes Found.').waitFor();
+      const jpeg = await makePicture(page, 'image/jpeg');
+      const svg = Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64"/></svg>',
+      );
+      const cases = [
+        [
+          'a text file named .jpg',
+          'board.jpg',
+          'image/jpeg',
+          Buffer.from('Algebra: x + y = 10\n'),
+          NOT_A_PICTURE,
+        ],
+        ['a drawing named .jpg', 'drawing.jpg', 'image/jpeg', svg, NOT_A_PICTURE],
+        [
+          'a web page named .jpg',
+          'page.jpg',
+          'image/jpeg',
+          Buffer.from('<html><body>Hi</body></html>'),
+          NOT_A_PICTURE,
+        ],
+        ['a real drawing', 'drawing.svg', 'image/svg+xml', svg, NOT_A_PICTURE],
+        ['a text file', 'notes.txt', 'text/plain', Buffer.from('Algebra'), NOT_A_PICTURE],
+        ['an empty file', 'empty.jpg', 'image/jpeg', Buffer.alloc(0), EMPTY],
+        [
+          'a cut-off photo',
+          'cut.jpg',
+          'image/jpeg',
+          jpeg.subarray(0, Math.floor(jpeg.length / 2)),
+          NOT_A_PICTURE,
+        ],
+      ];
+      for (const [what, name, mimeType, buffer, message] of cases) {
+        await choosePhoto(page, 'Choose from Gallery', { name, mimeType, buffer });
+        const refusal = page.getByRole('dialog', { name: 'Photo not added' });
+        await refusal.waitFor();
+        assert.equal((await refusal.getByText(message, { exact: true }).count()) > 0, true, what);
+        if (name === 'cut.jpg') await screenshot(page, 'photo-notes-refused');
+        await refusal.getByRole('button', { name: 'OK' }).click();
+        await refusal.waitFor({ state: 'detached' });
+        assert.equal(new URL(page.url()).pathname, '/notes', what);
+        assert.deepEqual(await storedPhotos(page), [], what);
+      }
+
+      // A full disk takes no photo, and keeps no empty file of it.
+      await page.evaluate(() => (window.__diskFull = true));
+      await choosePhoto(page, 'Take Photo', { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      const refusal = page.getByRole('dialog', { name: 'Photo not added' });
+      await refusal.getByText(DISK_FULL, { exact: true }).waitFor();
+      await screenshot(page, 'photo-notes-disk-full');
+      await refusal.getByRole('button', { name: 'OK' }).click();
+      assert.deepEqual(await storedPhotos(page), []);
+
+      // With room again the same photo is taken.
+      await page.evaluate(() => (window.__diskFull = false));
+      await choosePhoto(page, 'Take Photo', { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+      await page.waitForURL((url) => url.pathname === '/notes/form');
+      assert.equal((await storedPhotos(page)).length, 1);
+    },
+    { initScripts: [diskFullSwitch] },
+  ));

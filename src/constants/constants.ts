@@ -8,6 +8,9 @@ export const INTENT_PREFIX = 'intent://';
 /** Cloud collection holding one points document per user. */
 export const FIRESTORE_VYK_ADPOINTS = 'VYK_AdPoints';
 
+/** A request to the file host or the blog that has not been answered by then is given up. */
+export const REMOTE_ANSWER_TIMEOUT_MS = 20_000;
+
 /** Banner slots show ads. */
 export const SHOW_ADS = true;
 

@@ -1,4 +1,5 @@
 // The book catalog: the built-in years, the remote document laid over them, and the walk's lookups.
+import { REMOTE_ANSWER_TIMEOUT_MS } from '@/constants/constants';
 import { BOOKS_CATALOG_URL, FILE_SERVICE_URL } from '@/constants/settings';
 
 import year2017 from './catalog/2017.json';
@@ -150,15 +151,13 @@ export interface AssembleOptions {
   timeoutMs?: number;
 }
 
-const DEFAULT_TIMEOUT_MS = 20000;
-
 /**
  * Fetches the remote catalog document and lays it over the built-in years. Never fails: no answer, a body
  * that is not JSON, or a status other than 200 all give the built-in years.
  */
 export async function assembleBookCatalog({
   url = BOOKS_CATALOG_URL,
-  timeoutMs = DEFAULT_TIMEOUT_MS,
+  timeoutMs = REMOTE_ANSWER_TIMEOUT_MS,
 }: AssembleOptions = {}): Promise<BookCatalog> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -1,4 +1,5 @@
 // The question-paper list: the built-in records followed by the remote ones.
+import { REMOTE_ANSWER_TIMEOUT_MS } from '@/constants/constants';
 import { FILE_SERVICE_URL, QUESTION_PAPERS_URL } from '@/constants/settings';
 
 import storedPapers from './questionPapers.json';
@@ -52,7 +53,7 @@ export const BUILT_IN_QUESTION_PAPERS: readonly QuestionPaper[] = Object.freeze(
  */
 export async function fetchRemoteQuestionPapers(
   url: string = QUESTION_PAPERS_URL,
-  timeoutMs = 20000,
+  timeoutMs = REMOTE_ANSWER_TIMEOUT_MS,
 ): Promise<QuestionPaper[]> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -1,4 +1,5 @@
-// Sample posts in the blog's REST shape: {found, posts}, paged by number/page, newest first.
+// Sample posts in the blog's REST shape: {found, posts}, paged by number/page, newest first; one post by its
+// short name at "/posts/slug:<slug>", or the service's 404 error.
 
 const POST_COUNT = 60;
 const TOPICS = [
@@ -69,28 +70,45 @@ function wholeNumber(text, fallback, min, max) {
   return Math.min(max, Math.max(min, value));
 }
 
+/** The names in the query's `fields` list; none means every field. */
+function fieldsOf(searchParams) {
+  return (searchParams.get('fields') ?? '')
+    .split(',')
+    .map((field) => field.trim())
+    .filter(Boolean);
+}
+
+function withFields(post, fields) {
+  if (!fields.length) return post;
+  return Object.fromEntries(fields.filter((field) => field in post).map((field) => [field, post[field]]));
+}
+
 /** The answer to "/posts/?<query>": the page of posts asked for, only the fields asked for. */
 function postsAnswer(searchParams, siteUrl) {
   const number = wholeNumber(searchParams.get('number'), 20, 1, 100);
   const page = wholeNumber(searchParams.get('page'), 1, 1, Number.MAX_SAFE_INTEGER);
   const orderBy = searchParams.get('order_by') === 'modified' ? 'modified' : 'date';
   const ascending = (searchParams.get('order') ?? '').toUpperCase() === 'ASC';
-  const fields = (searchParams.get('fields') ?? '')
-    .split(',')
-    .map((field) => field.trim())
-    .filter(Boolean);
+  const fields = fieldsOf(searchParams);
   const posts = samplePosts(siteUrl).sort((a, b) => {
     const order = a[orderBy] < b[orderBy] ? -1 : a[orderBy] > b[orderBy] ? 1 : 0;
     return ascending ? order : -order;
   });
-  const pagePosts = posts
-    .slice((page - 1) * number, page * number)
-    .map((post) =>
-      fields.length
-        ? Object.fromEntries(fields.filter((field) => field in post).map((field) => [field, post[field]]))
-        : post,
-    );
+  const pagePosts = posts.slice((page - 1) * number, page * number).map((post) => withFields(post, fields));
   return { found: posts.length, posts: pagePosts };
 }
 
-module.exports = { postsAnswer, samplePosts, POST_COUNT };
+/** The answer to "/posts/slug:<slug>?<query>": {status, body}, the post with the fields asked for or 404. */
+function postBySlugAnswer(slug, searchParams, siteUrl) {
+  const post = samplePosts(siteUrl).find((candidate) => candidate.slug === slug);
+  if (!post) return { status: 404, body: { error: 'unknown_post', message: 'Unknown post' } };
+  return { status: 200, body: withFields(post, fieldsOf(searchParams)) };
+}
+
+/** The short name in a by-name address's path ("/posts/slug:<slug>"), or undefined for any other. */
+function slugOfPath(pathname) {
+  const match = /^\/posts\/slug:([^/]+)\/?$/.exec(pathname);
+  return match ? match[1] : undefined;
+}
+
+module.exports = { postsAnswer, postBySlugAnswer, slugOfPath, samplePosts, POST_COUNT };

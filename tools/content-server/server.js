@@ -2,7 +2,7 @@
 // so the app works (and is tested) without the internet.
 const http = require('http');
 const { remoteCatalog, remoteQuestionPapers } = require('./catalog');
-const { postsAnswer } = require('./blog');
+const { postBySlugAnswer, postsAnswer, slugOfPath } = require('./blog');
 const {
   explorePage,
   makerPage,
@@ -48,8 +48,10 @@ function send(res, status, type, body, extra = {}) {
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
-function sendJson(res, value) {
-  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value), { 'Cache-Control': 'no-store' });
+function sendJson(res, value, status = 200) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), {
+    'Cache-Control': 'no-store',
+  });
 }
 
 function sendHtml(res, status, html) {
@@ -163,6 +165,11 @@ function startContentServer(options = {}) {
     }
     if (pathname === '/blog/posts' || pathname === '/blog/posts/') {
       return sendJson(res, postsAnswer(url.searchParams, `${origin}/blog`));
+    }
+    const slug = pathname.startsWith('/blog/') ? slugOfPath(pathname.slice('/blog'.length)) : undefined;
+    if (slug !== undefined) {
+      const { status, body } = postBySlugAnswer(slug, url.searchParams, `${origin}/blog`);
+      return sendJson(res, body, status);
     }
     if (pathname === '/portal/explore' || pathname === '/portal/explore/') {
       return sendHtml(res, 200, explorePage(url.searchParams.get('key')));

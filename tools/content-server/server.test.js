@@ -235,6 +235,18 @@ describe('blog posts', () => {
     const modified = answer.posts.map((post) => post.modified);
     expect(modified).toEqual([...modified].sort().reverse());
   });
+
+  test("one post by its short name, with the fields asked for; an unknown name is the service's 404", async () => {
+    const found = await request(server, '/blog/posts/slug:post-1059?fields=ID,title,content,slug');
+    expect(found.status).toBe(200);
+    const post = json(found);
+    expect(Object.keys(post).sort()).toEqual(['ID', 'content', 'slug', 'title']);
+    expect(post).toMatchObject({ ID: 1059, slug: 'post-1059', title: 'Merit list &#8211; first round (60)' });
+
+    const unknown = await request(server, '/blog/posts/slug:no-such-post?fields=ID');
+    expect(unknown.status).toBe(404);
+    expect(json(unknown)).toEqual({ error: 'unknown_post', message: 'Unknown post' });
+  });
 });
 
 describe('pages', () => {

@@ -52,7 +52,8 @@ export type ReportsStackParamList = {
 
 export type NewsStackParamList = {
   [StackViewEnum.NEWS_MAIN_VIEW]: undefined;
-  [StackViewEnum.WEB_VIEW]: { title: string; content: string; slug: string };
+  /** `content` comes only from the list: an address carries none, and the post is read by its `slug`. */
+  [StackViewEnum.WEB_VIEW]: { title: string; content?: string; slug: string };
 };
 
 export type MoreMenuStackParamList = {

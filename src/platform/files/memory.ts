@@ -23,6 +23,7 @@ const documentsPath = '/documents';
 let folders = new Set<string>(['/']);
 let storedFiles = new Map<string, Uint8Array>();
 let mkdirFailure: string | undefined;
+let writeFailure: string | undefined;
 
 function parentOf(path: string): string {
   const { folder } = splitPath(path);
@@ -68,6 +69,13 @@ async function writeFile(path: string, base64: string): Promise<void> {
   const normal = normalizePath(path);
   requireFolder(normal);
   if (folders.has(normal)) throw new Error(`A folder is in the way: ${path}`);
+  if (writeFailure !== undefined) {
+    const message = writeFailure;
+    writeFailure = undefined;
+    // As in the browser, the file is made before its bytes are refused, and stays empty.
+    if (!storedFiles.has(normal)) storedFiles.set(normal, new Uint8Array(0));
+    throw new DOMException(message, 'QuotaExceededError');
+  }
   storedFiles.set(normal, bytes);
 }
 
@@ -279,6 +287,11 @@ export function failNextMkdir(message = 'Could not create the folder'): void {
   mkdirFailure = message;
 }
 
+/** The next `writeFile` fails as on a full disk, leaving an empty file where none was. */
+export function failNextWriteFile(message = 'The quota has been exceeded.'): void {
+  writeFailure = message;
+}
+
 /** Puts a file in place, creating its folders. */
 export function setMemoryFile(path: string, content: Uint8Array | string): void {
   const normal = normalizePath(path);
@@ -303,6 +316,7 @@ export function resetMemoryFiles(): void {
   folders = new Set(['/']);
   storedFiles = new Map();
   mkdirFailure = undefined;
+  writeFailure = undefined;
   defaultScript = {};
   queuedScripts = [];
   // Held jobs of the last test are dropped, never released into this one's files.

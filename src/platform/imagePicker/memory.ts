@@ -1,10 +1,13 @@
 // In-memory photo picker for jest: each pick ends as the test chose, and every request is recorded.
-import type { ImagePickerService, PickedPhoto } from './types';
+import type { ImagePickerService, PickedPhoto, PickResult, RefusedPick } from './types';
 
 export * from './types';
 
-/** A photo's data, a cancel by the user, or a failure of the camera or gallery. */
-export type PickOutcome = PickedPhoto | 'cancelled' | 'failed';
+/**
+ * A decoded photo's data, a chosen file the picker refuses (empty, or no picture), a cancel by the user, or
+ * a failure of the camera or gallery.
+ */
+export type PickOutcome = PickedPhoto | RefusedPick | 'cancelled' | 'failed';
 
 export type PickSource = 'camera' | 'gallery';
 
@@ -14,7 +17,7 @@ export const SAMPLE_PHOTO_BASE64 = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP/Z';
 let requests: PickSource[] = [];
 let queued: PickOutcome[] = [];
 
-function pick(source: PickSource): Promise<PickedPhoto | undefined> {
+function pick(source: PickSource): Promise<PickResult> {
   requests.push(source);
   const outcome = queued.shift() ?? { base64: SAMPLE_PHOTO_BASE64 };
   if (outcome === 'failed') return Promise.reject(new Error(`The ${source} failed`));

@@ -14,8 +14,9 @@ import { AD_MOB_IDS } from '@/utils/adsConfig';
 import type { BlogPost } from '@/utils/blogClient';
 import { useRewardedAd } from '@/utils/useRewardedAd';
 
+import { BLOG_GAVE_UP_TEXT, BLOG_GAVE_UP_TITLE, GaveUpFooter, RETRY_LABEL } from './notices';
 import { NewsRow } from './NewsRow';
-import { hasMorePosts } from './postPages';
+import { hasMorePosts, type PostPagesState } from './postPages';
 import { ShareApp } from './ShareApp';
 import { usePostPages } from './usePostPages';
 
@@ -37,10 +38,17 @@ const footerSpinner = (
   </View>
 );
 
+function footerOf(pages: PostPagesState, retry: () => void) {
+  if (pages.posts.length === 0) return null;
+  if (pages.gaveUpPage !== null) return <GaveUpFooter onRetry={retry} />;
+  return hasMorePosts(pages) ? footerSpinner : null;
+}
+
 /** The News tab's first screen: the blog's posts, 25 more each time the list nears its end. */
 export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
   const pages = usePostPages();
-  const { loadFirstPage, loadNextPage } = pages;
+  const { loadFirstPage, loadNextPage, retry } = pages;
+  const hasGivenUp = pages.gaveUpPage !== null;
   const { isShowingAdPreLoader, showBeforeNavigation } = useRewardedAd({
     kind: 'rewardedInterstitial',
     unitId: AD_MOB_IDS.NewsInterstitialRewarded,
@@ -91,7 +99,13 @@ export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
           onEndReachedThreshold={0.5}
           refreshing={false}
           onRefresh={loadFirstPage}
-          ListFooterComponent={hasMorePosts(pages) ? footerSpinner : null}
+          // Pulling is the phone's way to ask again; the button is there for a mouse as well.
+          isShownNoResultsMessage={false}
+          createText={hasGivenUp ? BLOG_GAVE_UP_TITLE : 'No Results Found'}
+          createSubText={hasGivenUp ? BLOG_GAVE_UP_TEXT : undefined}
+          createButtonLabel={RETRY_LABEL}
+          onCreate={hasGivenUp ? retry : loadFirstPage}
+          ListFooterComponent={footerOf(pages, retry)}
         />
         {isShowingAdPreLoader ? <AdPreLoader /> : null}
       </ViewContainer>

@@ -2,9 +2,15 @@
 // its links open only as web pages in the in-app browser.
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, {
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { openWebBrowser } from '@/utils/webBrowser';
+
+import { flattenDeepNesting } from './flattenDeepNesting';
 
 export type PostHtmlProps = {
   content: string;
@@ -28,6 +34,7 @@ function openLink(_event: GestureResponderEvent, href: string) {
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
+const DOM_VISITORS: DomVisitorCallbacks = { onDocument: (document) => flattenDeepNesting(document) };
 
 export const PostHtml = memo(function PostHtml({ content, contentWidth }: PostHtmlProps) {
   const source = useMemo(() => ({ html: postDocument(content) }), [content]);
@@ -38,6 +45,7 @@ export const PostHtml = memo(function PostHtml({ content, contentWidth }: PostHt
       tagsStyles={TAGS_STYLES}
       defaultTextProps={DEFAULT_TEXT_PROPS}
       renderersProps={RENDERERS_PROPS}
+      domVisitors={DOM_VISITORS}
     />
   );
 });

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { NewsStackParamList } from '@/app/navigation/types';
-import { PLUMO_STORAGE_KEY, StackViewEnum } from '@/constants';
+import { PLUMO_STORAGE_KEY, REMOTE_ANSWER_TIMEOUT_MS, StackViewEnum } from '@/constants';
 import { getLastRewardedAd, resetAds, setAdFill, setAdShowOutcome } from '@/platform/ads/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 import { getShareRequests, resetShare, setShareOutcome } from '@/platform/share/memory';
@@ -14,10 +14,11 @@ import { currentRoute, headerTitles, renderAppAt } from '@/testing/renderAppAt';
 import { serveSampleBlog, type SampleBlog } from '@/testing/sampleBlog';
 import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
 
+import { BLOG_GAVE_UP_TITLE } from './notices';
 import { PROMO_TEXT } from './promoText';
 
 type PostParams = NewsStackParamList[StackViewEnum.WEB_VIEW];
-type HostNode = { type: unknown; props: Record<string, unknown> };
+type HostNode = { type: unknown; props: Record<string, unknown>; children: readonly (string | HostNode)[] };
 
 const MINUTE = 60 * 1000;
 const NEWEST_TITLE = /\(60\)$/;
@@ -44,6 +45,8 @@ afterEach(() => {
 
 const toastTexts = () => getToasts().map((shown) => shown.message);
 const hostsOfType = (type: string) => screen.container.queryAll((node: HostNode) => node.type === type);
+const textOf = (node: HostNode): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 // The home screen beneath has scroll views of its own; the news list is the one that holds posts.
 const newsList = () => {
   const list = hostsOfType('RCTScrollView').find((node) => Array.isArray(node.props.data));
@@ -175,6 +178,10 @@ describe('the news list', () => {
     await openNews();
     expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
     expect(footerSpinner()).toBeNull();
+    // Where there is no pulling, the button asks again.
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(blog.requestedPages()).toEqual([1, 1]));
+    expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
 
     blog.setFailing(false);
     await pullToRefresh();
@@ -184,7 +191,56 @@ describe('the news list', () => {
     await waitFor(() => expect(footerSpinner()).toBeNull());
     expect(postIdsHeld()).toHaveLength(25);
     await reachEndOfList();
-    expect(blog.requestedPages()).toEqual([1, 1, 2]);
+    expect(blog.requestedPages()).toEqual([1, 1, 1, 2]);
+  });
+
+  test('a first page the blog leaves unanswered is given up after 20 seconds, said, and asked again by a press', async () => {
+    setNetworkState('disconnected');
+    await openNews();
+    blog.hold();
+    jest.useFakeTimers();
+    await act(() => setNetworkState('connected'));
+    expect(blog.requestedPages()).toEqual([1]);
+
+    await act(async () => jest.advanceTimersByTime(REMOTE_ANSWER_TIMEOUT_MS - 1));
+    expect(screen.queryByText(BLOG_GAVE_UP_TITLE)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(BLOG_GAVE_UP_TITLE)).toBeOnTheScreen();
+    expect(
+      screen.getByText('No answer came within 20 seconds. Check the connection and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+
+    jest.useRealTimers();
+    // The answer that comes too late is dropped; the press asks again.
+    await act(() => blog.release());
+    expect(screen.queryByText(NEWEST_TITLE)).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(NEWEST_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(BLOG_GAVE_UP_TITLE)).toBeNull();
+    expect(blog.requestedPages()).toEqual([1, 1]);
+  });
+
+  test('a later page the blog leaves unanswered keeps the posts, says so at their end, and is asked again', async () => {
+    await openNewsWithFirstPage();
+    blog.hold();
+    jest.useFakeTimers();
+    await reachEndOfList();
+    await act(async () => jest.advanceTimersByTime(REMOTE_ANSWER_TIMEOUT_MS));
+    expect(screen.getByText('The blog did not answer within 20 seconds.')).toBeOnTheScreen();
+    expect(footerSpinner()).toBeNull();
+    expect(postIdsHeld()).toHaveLength(25);
+    // The list's next end signal does not hide the notice behind another wait.
+    await reachEndOfList();
+    expect(screen.getByText('The blog did not answer within 20 seconds.')).toBeOnTheScreen();
+    expect(blog.requestedPages()).toEqual([1, 2]);
+
+    jest.useRealTimers();
+    await act(() => blog.release());
+    await fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(postIdsHeld()).toHaveLength(50));
+    expect(footerSpinner()).toBeOnTheScreen();
+    expect(blog.requestedPages()).toEqual([1, 2, 2]);
   });
 
   test('a row shows the decoded title and the plain excerpt, cut before its link', async () => {
@@ -345,15 +401,76 @@ describe('the post view', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['Share error']));
   });
 
+  test('a post of 3,000 nested elements draws all its text, in order', async () => {
+    const depth = 3000;
+    const nested =
+      '<p>Before the depths</p>' +
+      '<div><span>'.repeat(depth / 2) +
+      '<b>The deepest line</b><br>' +
+      '</span></div>'.repeat(depth / 2) +
+      '<p>After the depths</p>';
+    await openPostView({ title: 'Deep', content: nested, slug: 'deep' });
+    expect(await screen.findByText(/The deepest line/)).toBeOnTheScreen();
+    const lines = ['Before the depths', 'The deepest line', 'After the depths'];
+    // The texts drawn, in the order of the screen's tree.
+    const drawn = hostsOfType('Text')
+      .map(textOf)
+      .filter((text) => lines.includes(text));
+    expect(drawn).toEqual(lines);
+    expect(screen.queryByText(/could not be shown/)).toBeNull();
+  });
+
   test('a post without a title has an empty header title', async () => {
     await openPostView({ content: '<p>Body only</p>', slug: 'untitled' });
     await screen.findByText('Body only');
     expect(headerTitles().at(-1)).toBe('');
   });
 
-  test('a post address without its body, as after a reload, falls back to the list', async () => {
-    await openPostView({ title: 'Results', slug: 'results' });
+  test('a post address without its body, as after a reload, reads the post by its short name, with no ad', async () => {
+    // With no reward stored and an ad loaded, a press in the list would show the ad first.
+    await openPostView({ title: 'Injected', slug: 'post-1059' });
+    expect(
+      await screen.findByText('Merit list – first round – details for students & teachers.'),
+    ).toBeOnTheScreen();
+    expect(headerTitles().at(-1)).toBe('Merit list – first round (60)');
+    expect(screen.queryByText('Injected')).toBeNull();
+    expect(blog.requestedSlugs()).toEqual(['post-1059']);
+    expect(currentRoute()?.name).toBe(StackViewEnum.WEB_VIEW);
+    expect(getLastRewardedAd()?.showCount ?? 0).toBe(0);
+    expect(screen.queryByText('Showing an Ad...')).toBeNull();
+
+    await fireEvent.press(screen.getAllByLabelText('Share').at(-1)!);
+    expect(getShareRequests()[0].content.title).toBe('Merit list – first round (60)');
+  });
+
+  test('a post address the blog does not know says so and leads to the list', async () => {
+    await openPostView({ slug: 'no-such-post' });
+    expect(await screen.findByText('Post not found')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Show all posts'));
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.NEWS_MAIN_VIEW));
     expect(await screen.findByText(NEWEST_TITLE)).toBeOnTheScreen();
+  });
+
+  test('a post read that fails, or that the blog leaves unanswered for 20 seconds, is said and asked again', async () => {
+    blog.setFailing(true);
+    await openPostView({ slug: 'post-1059' });
+    expect(await screen.findByText('The post could not be loaded')).toBeOnTheScreen();
+
+    blog.hold();
+    blog.setFailing(false);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByText('Try again'));
+    await act(async () => jest.advanceTimersByTime(REMOTE_ANSWER_TIMEOUT_MS - 1));
+    expect(screen.queryByText(BLOG_GAVE_UP_TITLE)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText(BLOG_GAVE_UP_TITLE)).toBeOnTheScreen();
+
+    jest.useRealTimers();
+    await act(() => blog.release());
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(
+      await screen.findByText('Merit list – first round – details for students & teachers.'),
+    ).toBeOnTheScreen();
+    expect(blog.requestedSlugs()).toEqual(['post-1059', 'post-1059', 'post-1059']);
   });
 });

@@ -1,6 +1,6 @@
 import type { BlogPost } from '@/utils/blogClient';
 
-import { INITIAL_POST_PAGES, withPage, type PostPagesState } from './postPages';
+import { INITIAL_POST_PAGES, askingAgain, withPage, type PostPagesState } from './postPages';
 
 const post = (ID: number): BlogPost => ({ ID, title: `Post ${ID}`, excerpt: '' });
 const posts = (...ids: number[]) => ids.map(post);
@@ -9,6 +9,7 @@ const held = (ids: number[], total: number, currentPage: number): PostPagesState
   posts: posts(...ids),
   total,
   currentPage,
+  gaveUpPage: null,
 });
 
 test.each<[string, PostPagesState, number, number[], number, number[], number]>([
@@ -21,5 +22,22 @@ test.each<[string, PostPagesState, number, number[], number, number[], number]>(
   ['a failed later page keeps the posts and ends the paging', held([1, 2], 5, 1), 2, [], 0, [1, 2], 0],
 ])('%s', (_, before, page, answerIds, count, ids, total) => {
   const after = withPage(before, page, { posts: posts(...answerIds), count });
-  expect(after).toEqual({ isLoading: false, posts: posts(...ids), total, currentPage: page });
+  expect(after).toEqual({
+    isLoading: false,
+    posts: posts(...ids),
+    total,
+    currentPage: page,
+    gaveUpPage: null,
+  });
+});
+
+test.each<[string, PostPagesState, number]>([
+  ['a first page', INITIAL_POST_PAGES, 1],
+  ['page 1 asked again with posts held,', held([1, 2, 3], 5, 2), 1],
+  ['a later page', held([1, 2], 5, 1), 2],
+])('%s left unanswered keeps every post and the paging, and is marked', (_, before, page) => {
+  const after = withPage(before, page, { posts: [], count: 0, gaveUp: true });
+  expect(after).toEqual({ ...before, isLoading: false, gaveUpPage: page });
+  // Asked again, the list shows its loader only while it holds nothing.
+  expect(askingAgain(after)).toEqual({ ...before, isLoading: before.posts.length === 0 });
 });

@@ -16,6 +16,7 @@ import { NotesSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
 import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
+import { showAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import {
   allNotes,
@@ -30,7 +31,14 @@ import { ThemeColor } from '@/utils/colors';
 
 import { NoteRow } from './NoteRow';
 import { NotesActionBar } from './NotesActionBar';
-import { openCamera, openFileViewer, openGallery } from './photoUtils';
+import {
+  openCamera,
+  openFileViewer,
+  openGallery,
+  PHOTO_NOT_ADDED_TITLE,
+  PHOTO_PROBLEM_TEXTS,
+  type PhotoPick,
+} from './photoUtils';
 
 export type NotesMainScreenProps = HomeStackScreenProps<StackViewEnum.NOTES_MAIN_VIEW>;
 
@@ -172,9 +180,14 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
   const closeSheet = useCallback(() => setIsSheetOpen(false), []);
 
   const addFrom = useCallback(
-    async (pick: () => Promise<string | undefined>) => {
-      const imageUri = await pick();
-      if (imageUri && navigation.isFocused()) navigation.navigate(StackViewEnum.NOTES_FORM, { imageUri });
+    async (pick: () => Promise<PhotoPick>) => {
+      const picked = await pick();
+      if (picked === undefined) return;
+      if ('problem' in picked) {
+        showAlert(PHOTO_NOT_ADDED_TITLE, PHOTO_PROBLEM_TEXTS[picked.problem]);
+        return;
+      }
+      if (navigation.isFocused()) navigation.navigate(StackViewEnum.NOTES_FORM, picked);
     },
     [navigation],
   );

@@ -4,13 +4,20 @@ import { BackHandler } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
 import { dismissAlert, getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
-import { files, listMemoryFiles, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
+import {
+  failNextWriteFile,
+  files,
+  listMemoryFiles,
+  resetMemoryFiles,
+  setMemoryFile,
+} from '@/platform/files/memory';
 import { getOpenedFiles, resetFileViewer } from '@/platform/fileViewer/memory';
 import {
   getPickRequests,
   resetImagePicker,
   SAMPLE_PHOTO_BASE64,
   scriptPicks,
+  type PickOutcome,
 } from '@/platform/imagePicker/memory';
 import { getShareRequests, resetShare, setShareOutcome, type ShareOutcome } from '@/platform/share/memory';
 import { allNotes, saveNote, type Notes } from '@/schemas';
@@ -264,17 +271,42 @@ describe('adding a note', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Open photo Algebra board', 'Open photo Physics board']));
   });
 
-  test.each([
-    ['a cancelled camera', 'Take Photo' as const, 'cancelled' as const, 'camera'],
-    ['a failing gallery', 'Choose from Gallery' as const, 'failed' as const, 'gallery'],
-  ])('%s leaves the list as it was and stores nothing', async (_, option, outcome, source) => {
-    scriptPicks(outcome);
+  test('a cancelled camera leaves the list as it was, says nothing and stores nothing', async () => {
+    scriptPicks('cancelled');
     await openNotes();
-    await addFrom(option);
-    await waitFor(() => expect(getPickRequests()).toEqual([source]));
+    await addFrom('Take Photo');
+    await waitFor(() => expect(getPickRequests()).toEqual(['camera']));
     await act(() => Promise.resolve());
     expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_MAIN_VIEW);
+    expect(getOpenAlert()).toBeUndefined();
     expect(listMemoryFiles()).toEqual([]);
+  });
+
+  test.each<[string, PickOutcome, string, boolean]>([
+    [
+      'a file that is no picture (text, or a drawing named .jpg)',
+      { refused: 'notAPicture' },
+      'The chosen file is not a picture this app can open. Choose a photo in JPEG, PNG, WebP or GIF format.',
+      false,
+    ],
+    ['an empty file', { refused: 'emptyFile' }, 'The chosen file is empty.', false],
+    ['a failing gallery', 'failed', 'The photo could not be read. Please try again.', false],
+    [
+      'a photo the full disk cannot take',
+      { base64: SAMPLE_PHOTO_BASE64 },
+      'The photo could not be saved on this device; its storage may be full. Free some space and try again.',
+      true,
+    ],
+  ])('%s is told, opens no form and leaves no file', async (_, outcome, message, isDiskFull) => {
+    scriptPicks(outcome);
+    await openNotes();
+    if (isDiskFull) failNextWriteFile();
+    await addFrom('Choose from Gallery');
+    await waitFor(() => expect(getOpenAlert()).toMatchObject({ title: 'Photo not added', message }));
+    expect(getPickRequests()).toEqual(['gallery']);
+    expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_MAIN_VIEW);
+    expect(listMemoryFiles()).toEqual([]);
+    expect(allNotes().toArray()).toEqual([]);
   });
 
   test('"Cancel" picks nothing', async () => {
@@ -381,6 +413,9 @@ describe('photo utilities', () => {
     expect(await writeFileFromBase64('BBBB')).toBe('file:///documents/1700000000001.jpg');
     expect(await files.readFile('/documents/1700000000000.jpg')).toBe('AAAA');
     expect(await writeFileFromBase64('not base64 at all!')).toBeUndefined();
+    failNextWriteFile();
+    expect(await writeFileFromBase64('CCCC')).toBeUndefined();
+    expect(listMemoryFiles()).toEqual(['/documents/1700000000000.jpg', '/documents/1700000000001.jpg']);
     now.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 // Taking or picking a photo, storing it as a JPEG in the documents folder, and opening a stored one.
 import { files } from '@/platform/files';
 import { fileViewer } from '@/platform/fileViewer';
-import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { imagePicker, isRefusedPick, type PhotoRefusal, type PickResult } from '@/platform/imagePicker';
 
 const FILE_SCHEME = 'file://';
 const LOCAL_FILE_PREFIX = 'file:///';
@@ -23,39 +23,64 @@ export function localPathOf(uri: string | undefined | null): string | undefined 
 
 /**
  * Writes the decoded data to the documents folder as milliseconds since the epoch + ".jpg" and
- * returns its "file://" URI; undefined when the write fails. A name already taken in the same
- * millisecond moves on to the next one, so no photo is written over.
+ * returns its "file://" URI; undefined when the write fails, which leaves no file behind. A name already
+ * taken in the same millisecond moves on to the next one, so no photo is written over.
  */
 export async function writeFileFromBase64(base64: string): Promise<string | undefined> {
+  let path: string | undefined;
   try {
     await files.mkdir(files.documentsPath);
     let time = Date.now();
     while (await files.exists(`${files.documentsPath}/${time}.jpg`)) time += 1;
-    const path = `${files.documentsPath}/${time}.jpg`;
+    path = `${files.documentsPath}/${time}.jpg`;
     await files.writeFile(path, base64);
     return FILE_SCHEME + path;
   } catch {
+    // The name was free, so whatever a failed write left there (an empty file, on a full disk) is its own.
+    if (path !== undefined) await files.unlink(path).catch(() => undefined);
     return undefined;
   }
 }
 
-async function storePicked(pick: () => Promise<PickedPhoto | undefined>): Promise<string | undefined> {
-  let photo: PickedPhoto | undefined;
+/** Why a pick gave no photo; a cancel is no problem and is not told. */
+export type PhotoProblem = PhotoRefusal | 'pickFailed' | 'notStored';
+
+/** A stored photo's "file://" URI, what went wrong, or nothing when the user cancelled. */
+export type PhotoPick = { imageUri: string } | { problem: PhotoProblem } | undefined;
+
+export const PHOTO_NOT_ADDED_TITLE = 'Photo not added';
+
+/** What the user is told for each problem, under `PHOTO_NOT_ADDED_TITLE`. */
+export const PHOTO_PROBLEM_TEXTS: Record<PhotoProblem, string> = {
+  emptyFile: 'The chosen file is empty.',
+  notAPicture:
+    'The chosen file is not a picture this app can open. Choose a photo in JPEG, PNG, WebP or GIF format.',
+  pickFailed: 'The photo could not be read. Please try again.',
+  notStored:
+    'The photo could not be saved on this device; its storage may be full. Free some space and try again.',
+};
+
+async function storePicked(pick: () => Promise<PickResult>): Promise<PhotoPick> {
+  let result: PickResult;
   try {
-    photo = await pick();
+    result = await pick();
   } catch {
-    return undefined;
+    return { problem: 'pickFailed' };
   }
-  return photo?.base64 ? writeFileFromBase64(photo.base64) : undefined;
+  if (result === undefined) return undefined;
+  if (isRefusedPick(result)) return { problem: result.refused };
+  if (result.base64 === '') return { problem: 'emptyFile' };
+  const imageUri = await writeFileFromBase64(result.base64);
+  return imageUri === undefined ? { problem: 'notStored' } : { imageUri };
 }
 
-/** A photo from the camera, stored; undefined when cancelled or anything failed. */
-export function openCamera(): Promise<string | undefined> {
+/** A photo from the camera, stored; nothing when cancelled. */
+export function openCamera(): Promise<PhotoPick> {
   return storePicked(imagePicker.takePhoto);
 }
 
-/** An image from the gallery, stored; undefined when cancelled, without data or failed. */
-export function openGallery(): Promise<string | undefined> {
+/** An image from the gallery, stored; nothing when cancelled. */
+export function openGallery(): Promise<PhotoPick> {
   return storePicked(imagePicker.pickFromGallery);
 }
 
