@@ -1,0 +1,92 @@
+// Browser binding of app updates: the build's service worker (sw.js) through Workbox's window library. A new
+// build's worker installs beside the running one and waits; apply() tells it to take over, and the page
+// reloads once it has. The development server has no worker.
+import { Workbox } from 'workbox-window';
+
+import type { AppUpdateService, AppUpdateStatus } from './types';
+
+export type { AppUpdateService, AppUpdateStatus } from './types';
+
+const SERVICE_WORKER_URL = '/sw.js';
+// A tab left open for days looks for a new version when it is shown again, at most this often.
+const CHECK_INTERVAL_MS = 60 * 60 * 1000;
+
+let current: AppUpdateStatus = 'current';
+let workbox: Workbox | undefined;
+let isApplying = false;
+const listeners = new Set<(status: AppUpdateStatus) => void>();
+
+function setStatus(next: AppUpdateStatus): void {
+  if (current === next) return;
+  current = next;
+  listeners.forEach((listener) => listener(next));
+}
+
+const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+function reload(): void {
+  window.location.reload();
+}
+
+function watchController(container: ServiceWorkerContainer): void {
+  let hadController = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (isApplying) reload();
+    // The first worker taking over a page that had none changes nothing the page runs.
+    else if (hadController) setStatus('replaced');
+    hadController = true;
+  });
+}
+
+function checkWhenShown(): void {
+  let lastCheck = Date.now();
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible' || Date.now() - lastCheck < CHECK_INTERVAL_MS) return;
+    lastCheck = Date.now();
+    workbox?.update().catch(() => undefined);
+  });
+}
+
+export const appUpdate = {
+  start() {
+    if (workbox || !hasWorkers()) return;
+    if (__DEV__) {
+      // The development server reloads modules itself; a worker left by a production build would serve
+      // stale files in their place.
+      navigator.serviceWorker
+        .getRegistrations()
+        .then((registrations) => registrations.forEach((registration) => void registration.unregister()))
+        .catch(() => undefined);
+      return;
+    }
+    workbox = new Workbox(SERVICE_WORKER_URL);
+    // Also when a worker was already waiting at start (a version that arrived in an earlier visit).
+    workbox.addEventListener('waiting', () => {
+      if (current === 'current') setStatus('ready');
+    });
+    watchController(navigator.serviceWorker);
+    checkWhenShown();
+    workbox.register().catch(() => undefined);
+  },
+  status: () => current,
+  subscribe(listener: (status: AppUpdateStatus) => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  apply() {
+    if (current === 'current') return;
+    if (current === 'replaced' || !workbox) {
+      reload();
+      return;
+    }
+    isApplying = true;
+    void workbox.getSW().then(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      // Another tab's worker took over meanwhile: the page only needs to start again.
+      if (!registration?.waiting) reload();
+      else workbox?.messageSkipWaiting();
+    }, reload);
+  },
+} satisfies AppUpdateService;
