@@ -2,6 +2,7 @@
 import { files } from '@/platform/files';
 import { fileViewer } from '@/platform/fileViewer';
 import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
+import { askToKeepStoredFiles } from '@/utils/storageKeeping';
 
 const FILE_SCHEME = 'file://';
 const LOCAL_FILE_PREFIX = 'file:///';
@@ -33,6 +34,7 @@ export async function writeFileFromBase64(base64: string): Promise<string | unde
     while (await files.exists(`${files.documentsPath}/${time}.jpg`)) time += 1;
     const path = `${files.documentsPath}/${time}.jpg`;
     await files.writeFile(path, base64);
+    void askToKeepStoredFiles();
     return FILE_SCHEME + path;
   } catch {
     return undefined;
