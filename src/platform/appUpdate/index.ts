@@ -38,6 +38,22 @@ function watchController(container: ServiceWorkerContainer): void {
   });
 }
 
+// A new version is a worker installed while an older one serves the page; it then waits. The browser may
+// have found it before the app registered (at the page's own load), so the registration is read as well.
+function watchVersions(registration: ServiceWorkerRegistration): void {
+  const markIfWaiting = () => {
+    if (registration.waiting && navigator.serviceWorker.controller && current === 'current')
+      setStatus('ready');
+  };
+  const follow = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') markIfWaiting();
+    });
+  markIfWaiting();
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
+}
+
 function checkWhenShown(): void {
   let lastCheck = Date.now();
   document.addEventListener('visibilitychange', () => {
@@ -60,13 +76,12 @@ export const appUpdate = {
       return;
     }
     workbox = new Workbox(SERVICE_WORKER_URL);
-    // Also when a worker was already waiting at start (a version that arrived in an earlier visit).
-    workbox.addEventListener('waiting', () => {
-      if (current === 'current') setStatus('ready');
-    });
     watchController(navigator.serviceWorker);
     checkWhenShown();
-    workbox.register().catch(() => undefined);
+    workbox.register().then(
+      (registration) => registration && watchVersions(registration),
+      () => undefined,
+    );
   },
   status: () => current,
   subscribe(listener: (status: AppUpdateStatus) => void) {
@@ -82,8 +97,7 @@ export const appUpdate = {
       return;
     }
     isApplying = true;
-    void workbox.getSW().then(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
+    navigator.serviceWorker.getRegistration().then((registration) => {
       // Another tab's worker took over meanwhile: the page only needs to start again.
       if (!registration?.waiting) reload();
       else workbox?.messageSkipWaiting();
