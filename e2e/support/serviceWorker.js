@@ -11,14 +11,11 @@ const PHONE = {
 
 /** Resolves once the page is served by an active worker, which has precached every file by then. */
 async function servedByWorker(page, { timeout = 60_000 } = {}) {
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-    },
-    null,
-    { timeout, polling: 250 },
-  );
+  // The worker claims the page only once activated, which is after its install filled the precache.
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+    timeout,
+    polling: 250,
+  });
 }
 
 /** The app at `route` in a fresh phone-sized context that registers no service worker. */

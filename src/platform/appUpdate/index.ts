@@ -11,6 +11,9 @@ const SERVICE_WORKER_URL = '/sw.js';
 // A tab left open for days looks for a new version when it is shown again, at most this often.
 const CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
+// How long the page waits for the new version to take over before it starts again all the same.
+const APPLY_TIMEOUT_MS = 10_000;
+
 let current: AppUpdateStatus = 'current';
 let workbox: Workbox | undefined;
 let isApplying = false;
@@ -24,7 +27,11 @@ function setStatus(next: AppUpdateStatus): void {
 
 const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
+let isReloading = false;
+
 function reload(): void {
+  if (isReloading) return;
+  isReloading = true;
   window.location.reload();
 }
 
@@ -98,9 +105,20 @@ export const appUpdate = {
     }
     isApplying = true;
     navigator.serviceWorker.getRegistration().then((registration) => {
+      const waiting = registration?.waiting;
       // Another tab's worker took over meanwhile: the page only needs to start again.
-      if (!registration?.waiting) reload();
-      else workbox?.messageSkipWaiting();
+      if (!waiting) {
+        reload();
+        return;
+      }
+      // The page starts again once the new worker serves it (the controller's change, or the worker's
+      // own activation, whichever the browser tells first); at the latest after a while in any case, so
+      // that a tap never goes unanswered.
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activated') reload();
+      });
+      setTimeout(reload, APPLY_TIMEOUT_MS);
+      workbox?.messageSkipWaiting();
     }, reload);
   },
 } satisfies AppUpdateService;
