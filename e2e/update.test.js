@@ -92,7 +92,8 @@ test('a new version waits for "Reload", which waits for the open note; then it r
     await screenshot(app, 'update-waits-for-note');
     assert.equal(await buildOf(app), 'A');
 
-    const reloaded = app.waitForEvent('load');
+    // The new worker activates and the page starts again in it; on a loaded machine that takes a while.
+    const reloaded = app.waitForEvent('load', { timeout: 90_000 });
     await app.getByRole('button', { name: 'Save', exact: true }).click();
     await reloaded;
     await app.waitForFunction(() => globalThis.__folianovaBuild === 'B');
