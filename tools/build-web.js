@@ -6,6 +6,8 @@ const { copyPdfjsAssets } = require('./copy-pdfjs-assets');
 const { copyZxingAssets } = require('./copy-zxing-assets');
 const { compressBuild } = require('./web-export/compress');
 const { exportWeb } = require('./web-export/exportWeb');
+const { writeServiceWorker } = require('./web-export/serviceWorker');
+const { writeWebAppManifest } = require('./web-export/webAppManifest');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -15,6 +17,9 @@ function buildWeb(outputDir = path.join(ROOT, 'dist'), options = {}) {
   const dir = path.resolve(ROOT, outputDir);
   const status = exportWeb({ projectRoot: ROOT, outputDir: dir, ...options });
   if (status !== 0) return status;
+  writeWebAppManifest(dir, ROOT);
+  // After every step that writes a file the worker precaches.
+  writeServiceWorker(dir, options);
   // Last: every step that writes into the build runs before its files are compressed.
   compressBuild(dir);
   return 0;

@@ -10,10 +10,12 @@ import { PopupMenuProvider } from '@/components/popupMenu';
 import { setUserId } from '@/platform/analytics';
 import { installationId } from '@/platform/installationId';
 import { installUsageTracker } from '@/schemas';
+import { whenStored } from '@/store';
 
 import { takeOverHere, useSessionStatus } from './activeTabSession';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NoticeScreen } from './NoticeScreen';
+import { UpdateNotice } from './UpdateNotice';
 import { databaseOpening, persistor, store } from './startup';
 import { LocaleProvider } from './LocaleProvider';
 import { documentTitle, linking } from './navigation/linking';
@@ -59,6 +61,8 @@ function OtherTabNotice() {
   );
 }
 
+const whenSaved = () => store.dispatch(whenStored());
+
 const ROOT_RECOVERY_MESSAGE =
   'The app ran into a problem and could not go on drawing. Your books, notes and plans are kept.';
 
@@ -69,6 +73,7 @@ export default function App() {
   return (
     <ErrorBoundary message={ROOT_RECOVERY_MESSAGE}>
       {status === 'active' ? <AppTree /> : status === 'elsewhere' ? <OtherTabNotice /> : loadingView}
+      <UpdateNotice sessionStatus={status} whenSaved={whenSaved} />
     </ErrorBoundary>
   );
 }

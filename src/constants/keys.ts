@@ -22,6 +22,8 @@ const plumoKey = <Form extends StoredForm>(name: string, form: Form): StorageKey
 export const STORAGE_KEY = {
   /** "true" once the download home's thanks message has been closed. */
   WelcomeV4: lindqvareKey('WelcomeV4', 'boolean'),
+  /** "true" once the browser has been asked to keep the downloaded files (asked once, at the first). */
+  StoragePersistenceAsked: lindqvareKey('StoragePersistenceAsked', 'boolean'),
 } as const;
 
 /** "true" when the reader pages horizontally, "false" when vertically. */

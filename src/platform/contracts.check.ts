@@ -7,6 +7,7 @@ import type { AdsService } from './ads/types';
 import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppRootService } from './appRoot/types';
+import type { AppUpdateService } from './appUpdate/types';
 import type { AppVersionService } from './appVersion/types';
 import type { BrowserTabService } from './browserTab/types';
 import type { CloudAuthService } from './cloudAuth/types';
@@ -24,6 +25,7 @@ import type { PdfViewService } from './pdfView/types';
 import type { RichEditorService } from './richEditor/types';
 import type { ScannerService } from './scanner/types';
 import type { ShareService } from './share/types';
+import type { StoragePersistenceService } from './storagePersistence/types';
 import type { ToastService } from './toast/types';
 import type { UrlOpenerService } from './urlOpener/types';
 import type { ViewCaptureService } from './viewCapture/types';
@@ -41,6 +43,7 @@ type Ads = AdsService & typeof import('./ads/types');
 type Alert = AlertService & typeof import('./alert/types');
 type Analytics = AnalyticsService & typeof import('./analytics/types');
 type AppRoot = AppRootService & typeof import('./appRoot/types');
+type AppUpdate = { appUpdate: AppUpdateService } & typeof import('./appUpdate/types');
 type AppVersion = { appVersion: AppVersionService } & typeof import('./appVersion/types');
 type BrowserTab = { browserTab: BrowserTabService } & typeof import('./browserTab/types');
 type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/types');
@@ -58,6 +61,9 @@ type PdfView = PdfViewService & typeof import('./pdfView/types');
 type RichEditor = RichEditorService & typeof import('./richEditor/types');
 type Scanner = { scanner: ScannerService } & typeof import('./scanner/types');
 type Share = { share: ShareService } & typeof import('./share/types');
+type StoragePersistence = {
+  storagePersistence: StoragePersistenceService;
+} & typeof import('./storagePersistence/types');
 type Toast = ToastService & typeof import('./toast/types');
 type UrlOpener = { urlOpener: UrlOpenerService } & typeof import('./urlOpener/types');
 type ViewCapture = { viewCapture: ViewCaptureService } & typeof import('./viewCapture/types');
@@ -69,6 +75,7 @@ export type BrowserBindings = [
   Implements<Alert, typeof import('./alert/index')>,
   Implements<Analytics, typeof import('./analytics/index')>,
   Implements<AppRoot, typeof import('./appRoot/index')>,
+  Implements<AppUpdate, typeof import('./appUpdate/index')>,
   Implements<AppVersion, typeof import('./appVersion/index')>,
   Implements<BrowserTab, typeof import('./browserTab/index')>,
   Implements<CloudAuth, typeof import('./cloudAuth/index')>,
@@ -86,6 +93,7 @@ export type BrowserBindings = [
   Implements<RichEditor, typeof import('./richEditor/index')>,
   Implements<Scanner, typeof import('./scanner/index')>,
   Implements<Share, typeof import('./share/index')>,
+  Implements<StoragePersistence, typeof import('./storagePersistence/index')>,
   Implements<Toast, typeof import('./toast/index')>,
   Implements<UrlOpener, typeof import('./urlOpener/index')>,
   Implements<ViewCapture, typeof import('./viewCapture/index')>,
@@ -98,6 +106,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Alert, typeof import('./alert/index')>>,
   NoneBeyond<Beyond<Analytics, typeof import('./analytics/index')>>,
   NoneBeyond<Beyond<AppRoot, typeof import('./appRoot/index')>>,
+  NoneBeyond<Beyond<AppUpdate, typeof import('./appUpdate/index')>>,
   NoneBeyond<Beyond<AppVersion, typeof import('./appVersion/index')>>,
   NoneBeyond<Beyond<BrowserTab, typeof import('./browserTab/index')>>,
   NoneBeyond<Beyond<CloudAuth, typeof import('./cloudAuth/index')>>,
@@ -115,6 +124,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<RichEditor, typeof import('./richEditor/index')>>,
   NoneBeyond<Beyond<Scanner, typeof import('./scanner/index')>>,
   NoneBeyond<Beyond<Share, typeof import('./share/index')>>,
+  NoneBeyond<Beyond<StoragePersistence, typeof import('./storagePersistence/index')>>,
   NoneBeyond<Beyond<Toast, typeof import('./toast/index')>>,
   NoneBeyond<Beyond<UrlOpener, typeof import('./urlOpener/index')>>,
   NoneBeyond<Beyond<ViewCapture, typeof import('./viewCapture/index')>>,
@@ -127,6 +137,7 @@ export type MemoryBindings = [
   Implements<Alert, typeof import('./alert/memory')>,
   Implements<Analytics, typeof import('./analytics/memory')>,
   Implements<AppRoot, typeof import('./appRoot/memory')>,
+  Implements<AppUpdate, typeof import('./appUpdate/memory')>,
   Implements<AppVersion, typeof import('./appVersion/memory')>,
   Implements<BrowserTab, typeof import('./browserTab/memory')>,
   Implements<CloudAuth, typeof import('./cloudAuth/memory')>,
@@ -144,6 +155,7 @@ export type MemoryBindings = [
   Implements<RichEditor, typeof import('./richEditor/memory')>,
   Implements<Scanner, typeof import('./scanner/memory')>,
   Implements<Share, typeof import('./share/memory')>,
+  Implements<StoragePersistence, typeof import('./storagePersistence/memory')>,
   Implements<Toast, typeof import('./toast/memory')>,
   Implements<UrlOpener, typeof import('./urlOpener/memory')>,
   Implements<ViewCapture, typeof import('./viewCapture/memory')>,

@@ -7,6 +7,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { files } from '@/platform/files';
 import { logAppEvent } from '@/utils/analytics';
+import { askToKeepStoredFiles } from '@/utils/storageKeeping';
 
 /**
  * How far a running download has come: `progress` from 0 to 1, once it is no longer indeterminate;
@@ -189,6 +190,7 @@ export async function startDownload(request: DownloadRequest): Promise<DownloadO
     logAppEvent('download_completed', { fileKey });
     if (await addRecord(targetPath, new Date())) {
       finish(targetPath, entry);
+      void askToKeepStoredFiles();
       return 'completed';
     }
     // The record could not be kept: without it the file is lost to the shelf, so neither stays.
@@ -218,6 +220,14 @@ export function useRunningDownload(targetPath: string): DownloadProgress | undef
   const snapshot = useCallback(() => running.get(targetPath)?.progress, [targetPath]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/** Whether any download is under way (an update of the app waits for it). */
+export function hasRunningDownloads(): boolean {
+  return running.size > 0;
+}
+
+/** Calls the listener at each change of the running downloads; returns the removal. */
+export const subscribeRunningDownloads = subscribe;
 
 /** Cancels every running download and resolves once each has ended and cleaned up after itself. */
 export async function cancelAllDownloads(): Promise<void> {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '@/app/theme';
+import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 
 import { lazyScreen } from './lazyScreen';
 import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
@@ -70,6 +71,34 @@ test('an opening whose fetch fails shows "Connect to the Internet", and a later 
   await render(<Screen name="Kavya" />);
   expect(await screen.findByText('Hello Kavya')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen that could not be fetched offline loads by itself once the connection returns', async () => {
+  const load = jest
+    .fn<Promise<typeof module>, []>()
+    .mockRejectedValueOnce(notFetched())
+    .mockResolvedValue(module);
+  const Screen = lazyScreen(load, 'Greeting');
+  setNetworkState('disconnected');
+  try {
+    await render(<Screen name="Devi" />);
+    expect(await screen.findByText('Connect to the Internet')).toBeTruthy();
+
+    await act(async () => setNetworkState('connected'));
+    expect(await screen.findByText('Hello Devi')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  } finally {
+    resetNetwork();
+  }
+});
+
+test('a screen whose fetch failed while connected waits for the next opening instead of asking again', async () => {
+  const load = jest.fn<Promise<typeof module>, []>().mockRejectedValue(notFetched());
+  const Screen = lazyScreen(load, 'Greeting');
+  await render(<Screen name="Sita" />);
+  expect(await screen.findByText('Connect to the Internet')).toBeTruthy();
+  await act(async () => undefined);
+  expect(load).toHaveBeenCalledTimes(1);
 });
 
 describe('preloadWhenIdle', () => {

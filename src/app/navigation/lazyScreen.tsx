@@ -1,9 +1,19 @@
 // Screens other than the first arrive on demand: the web export writes each import() as its own file,
 // so a screen's libraries load only when it is first opened, or when the app preloads it while idle.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { NoNetwork } from '@/components/containers/NoNetwork';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import { useNetworkState } from '@/platform/network';
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** Loads the screen's code ahead of its first opening; settles once loaded or failed, never rejects. */
@@ -23,14 +33,28 @@ type ScreenNames<Module> = {
 // The web build reports a screen file that did not arrive (no network) by this error name.
 const isNotFetched = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
 
+// Asks the opening that could not fetch its screen to try again.
+const RetryFetch = createContext<() => void>(() => undefined);
+
+/** The offline page in place of a screen whose file did not arrive; it tries again once connected. */
 function ScreenNotFetched() {
+  const retry = useContext(RetryFetch);
+  const network = useNetworkState();
+  const wasConnected = useRef(network === 'connected');
+  useEffect(() => {
+    // A change to connected, not the state the page opened in: a fetch that failed while "connected"
+    // would only fail again.
+    if (network === 'connected' && !wasConnected.current) retry();
+    wasConnected.current = network === 'connected';
+  }, [network, retry]);
   return <NoNetwork />;
 }
 
 /**
  * A screen component that loads `name` from its module on first render, showing the loader meanwhile.
  * Once the module has loaded, later openings draw the screen at once, without the loader. A module that
- * could not be fetched shows the offline page, and the next opening asks for it again.
+ * could not be fetched shows the offline page until the connection returns, then asks for it again (as
+ * does the next opening).
  */
 export function lazyScreen<Module extends object, Name extends ScreenNames<Module>>(
   load: () => Promise<Module>,
@@ -71,10 +95,13 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
 
   function LazyScreen(props: Props) {
     // Decided once per opening: a screen already loaded is drawn directly, with nothing to wait for.
-    const [Screen] = useState(() => loaded ?? current);
+    const [Screen, setScreen] = useState(() => loaded ?? current);
+    const [retry] = useState(() => () => setScreen(() => loaded ?? current));
     return (
       <Suspense fallback={<LoaderScreen />}>
-        <Screen {...props} />
+        <RetryFetch.Provider value={retry}>
+          <Screen {...props} />
+        </RetryFetch.Provider>
       </Suspense>
     );
   }

@@ -133,6 +133,10 @@ async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   return new Uint8Array(await part.arrayBuffer());
 }
 
+async function fileSize(path: string): Promise<number> {
+  return (await (await fileHandleOf(path)).getFile()).size;
+}
+
 async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
@@ -237,6 +241,7 @@ export const files = {
   writeFile,
   readFile,
   readBytes,
+  fileSize,
   displayUri,
   download,
   stopDownload,

@@ -85,6 +85,10 @@ async function readBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
   return bytes.slice(0, maxBytes);
 }
 
+async function fileSize(path: string): Promise<number> {
+  return (await readBytes(path)).length;
+}
+
 async function readFile(path: string): Promise<string> {
   return bytesToBase64(await readBytes(path));
 }
@@ -249,6 +253,7 @@ export const files = {
   writeFile,
   readFile,
   readBytes,
+  fileSize,
   displayUri,
   download,
   stopDownload,

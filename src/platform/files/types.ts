@@ -68,6 +68,8 @@ export type FilesService = {
   readFile(path: string): Promise<string>;
   /** The file's bytes, or only its first `maxBytes` of them. */
   readBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
+  /** The file's length in bytes; rejects when no file is there. */
+  fileSize(path: string): Promise<number>;
   /**
    * An address an image element can load for the stored file: the "file://" URI where the
    * platform loads files by path; in the browser an object URL, made once per file and let go

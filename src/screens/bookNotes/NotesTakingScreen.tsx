@@ -8,6 +8,7 @@ import type { StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
 import { saveNotes, selectPageNote, useAppDispatch, useAppSelector, whenStored } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
+import { useUnsavedWork } from '@/utils/unsavedWork';
 
 import { RichEditor, type RichEditorHandle } from './RichEditor';
 
@@ -35,6 +36,8 @@ function EditorScreen({ navigation, route }: NotesTakingScreenProps) {
   const editorRef = useRef<RichEditorHandle>(null);
   // A second press while the first save runs would save twice and step back past the reader.
   const isSaving = useRef(false);
+  // What the editor holds is kept only by "Save": an update of the app waits while it is open.
+  useUnsavedWork();
 
   const onSave = useCallback(async () => {
     if (isSaving.current) return;

@@ -23,6 +23,7 @@ import {
 
 import { readEntry } from '@/utils/storage';
 
+import { StorageSpace } from './StorageSpace';
 import { ThanksMessage } from './ThanksMessage';
 
 export type BooksDownloadHomeProps = BooksStackScreenProps<StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN>;
@@ -78,6 +79,7 @@ export function BooksDownloadHome({ navigation }: BooksDownloadHomeProps) {
           text="முந்தைய மற்றும் மாதிரி போட்டித்தேர்வு கேள்வித்தாள்கள்"
           onPress={() => navigation.navigate(StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST)}
         />
+        <StorageSpace />
       </ScrollView>
       <ShowBannerAd adUnitID={AD_UNIT_BOOKS_DOWNLOAD_HOME_BANNER} />
       {isThanksShown ? <ThanksMessage hideThanksMessage={hideThanksMessage} /> : null}

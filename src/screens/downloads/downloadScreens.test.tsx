@@ -14,8 +14,15 @@ import {
   releaseDownload,
   resetMemoryFiles,
   scriptDownloads,
+  setMemoryFile,
 } from '@/platform/files/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
+import {
+  getPersistenceRequests,
+  resetStoragePersistence,
+  setPersistenceGranted,
+  setStorageEstimate,
+} from '@/platform/storagePersistence/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import type { AppStore } from '@/store';
 import {
@@ -28,6 +35,7 @@ import {
   type AppSeed,
 } from '@/testing/renderAppAt';
 import { cancelAllDownloads } from '@/utils/runningDownloads';
+import { STORAGE_MAY_BE_CLEARED } from '@/utils/storageKeeping';
 
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 
@@ -110,6 +118,7 @@ beforeEach(async () => {
   resetAnalytics();
   resetAds();
   resetNetwork();
+  resetStoragePersistence();
 });
 
 afterEach(async () => {
@@ -200,6 +209,72 @@ describe('download home', () => {
     await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
     await choose(text);
     expect(focusedRoute()).toBe(route);
+  });
+});
+
+describe('stored files', () => {
+  const BOOK_PATH = '/documents/books/Y2017-class10-NA-Tamil-NA.pdf';
+  const PAPER_PATH = '/documents/extdown/p1.pdf';
+
+  test.each<[string, boolean, string[], string]>([
+    ['refused', false, [STORAGE_MAY_BE_CLEARED], 'The browser may clear them when space runs low.'],
+    ['granted', true, [], 'They are kept until you delete them.'],
+  ])(
+    'the first download asks the browser once to keep the files (%s); the home says which',
+    async (_answer, isGranted, told, homeLine) => {
+      await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
+      setPersistenceGranted(isGranted);
+      await renderBooksStack(StackViewEnum.BOOKS_DOWNLOAD_LIST);
+      for (const label of ['Year 2017', 'Std 10', 'தமிழ்']) {
+        await screen.findByText(label);
+        await choose(label);
+      }
+      await fireEvent.press(screen.getByText(START));
+      await screen.findByText('Download another Book');
+      await fireEvent.press(screen.getByText('Download another Book'));
+      for (const label of ['Year 2019', 'Std 6', 'Science', 'Tamil', 'Term II']) {
+        await screen.findByText(label);
+        await choose(label);
+      }
+      await fireEvent.press(screen.getByText(START));
+      await waitFor(() => expect(store.getState().BooksReaderReducer.books).toHaveLength(2));
+      await act(async () => undefined);
+
+      expect(getPersistenceRequests()).toBe(1);
+      const messages = getToasts().map((toast) => toast.message);
+      expect(messages.filter((message) => message === STORAGE_MAY_BE_CLEARED)).toEqual(told);
+      // The first back returns the panel to the years, the second leaves for the download home.
+      await goBack();
+      await goBack();
+      expect(await screen.findByText(homeLine)).toBeTruthy();
+    },
+  );
+
+  test('the download home shows what the downloaded books and papers take and what the browser allows', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY.WelcomeV4.key, 'true');
+    setMemoryFile(BOOK_PATH, new Uint8Array(3 * 1024 * 1024));
+    setMemoryFile(PAPER_PATH, new Uint8Array(512 * 1024));
+    setStorageEstimate({ usedBytes: 5 * 1024 * 1024, quotaBytes: 6 * 1024 ** 3 });
+    await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN, {
+      books: [
+        { fileKey: 'Y2017-class10-NA-Tamil-NA', fileYear: '2017', filePath: BOOK_PATH, dt: new Date() },
+      ],
+      papers: [
+        { fileKey: 'p1', fileCate: 'TNPSC', title: 'P1', desc: '', filePath: PAPER_PATH, dt: new Date() },
+        // A record whose file has gone counts nothing.
+        {
+          fileKey: 'p2',
+          fileCate: 'TNPSC',
+          title: 'P2',
+          desc: '',
+          filePath: '/documents/extdown/p2.pdf',
+          dt: new Date(),
+        },
+      ],
+    });
+    expect(await screen.findByText('Downloaded books and papers take 3.5 MB.')).toBeTruthy();
+    expect(screen.getByText('This browser lets the app store up to 6.0 GB.')).toBeTruthy();
+    expect(screen.getByText('The browser may clear them when space runs low.')).toBeTruthy();
   });
 });
 

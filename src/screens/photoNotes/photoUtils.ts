@@ -2,6 +2,7 @@
 import { files } from '@/platform/files';
 import { fileViewer } from '@/platform/fileViewer';
 import { imagePicker, isRefusedPick, type PhotoRefusal, type PickResult } from '@/platform/imagePicker';
+import { askToKeepStoredFiles } from '@/utils/storageKeeping';
 
 const FILE_SCHEME = 'file://';
 const LOCAL_FILE_PREFIX = 'file:///';
@@ -34,6 +35,7 @@ export async function writeFileFromBase64(base64: string): Promise<string | unde
     while (await files.exists(`${files.documentsPath}/${time}.jpg`)) time += 1;
     path = `${files.documentsPath}/${time}.jpg`;
     await files.writeFile(path, base64);
+    void askToKeepStoredFiles();
     return FILE_SCHEME + path;
   } catch {
     // The name was free, so whatever a failed write left there (an empty file, on a full disk) is its own.
