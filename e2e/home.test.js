@@ -227,3 +227,37 @@ test('minutes of a counted foreground period show in the home chart and the Repo
     await page.getByText('Usage Report', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'home-chart');
   }));
+
+for (const [shape, version] of [
+  ['at version 1 without its store', 1],
+  ['at a later version without its store', 5],
+]) {
+  test(`a sample cloud database ${shape} still takes the first sign-in's bonus`, () =>
+    withApp('/user', async ({ page }) => {
+      const signIn = page.getByRole('button', { name: 'Sign in with Google' });
+      await signIn.waitFor();
+      // Nothing has opened the database yet while no one is signed in: damage it first.
+      await page.evaluate(
+        (at) =>
+          new Promise((resolve, reject) => {
+            const request = indexedDB.open('folianova-sample-cloud-store', at);
+            request.onsuccess = () => {
+              request.result.close();
+              resolve();
+            };
+            request.onerror = () => reject(request.error);
+          }),
+        version,
+      );
+      await signIn.click();
+      await chooser(page)
+        .getByRole('button', { name: /Asha Kumar/ })
+        .click();
+      await visibleText(page, '5 Points').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await visibleText(page, 'Your Points 5').waitFor();
+      const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
+      assert.ok(events.includes('points_added'));
+      assert.ok(!events.includes('firestore_update_error'));
+    }));
+}
