@@ -109,7 +109,7 @@ test('handing over ends a sign-in: the open chooser closes with no choice and it
 for (const [damage, saved] of [
   ['fields of the wrong type', { user: { uid: 42, email: 7 }, signInMethods: 'google.com' }],
   ['a number of sign-in methods', { user: 'ravi', signInMethods: 7 }],
-  ['a list in place of the record', [1, 2, 3]],
+  ['a text where a list of methods belongs', { signInMethods: { 'asha.student@example.com': 'google.com' } }],
 ]) {
   test(`a saved session with ${damage} starts signed out, and sign-ins work as before`, async () => {
     const browser = await launch();
