@@ -36,6 +36,7 @@ test('home shows its cards signed out', () =>
   }));
 
 const chooser = (page) => page.getByRole('dialog', { name: 'Choose an account' });
+const NEWEST_POST = 'Merit list – first round (60)';
 
 test('signing in a new sample account earns the bonus, welcomes the user and shows the points on home', () =>
   withApp('/', async ({ page }) => {
@@ -66,6 +67,8 @@ test('signing in a new sample account earns the bonus, welcomes the user and sho
     await page.getByRole('button', { name: 'Continue' }).click();
     await visibleText(page, 'Welcome').waitFor({ state: 'detached' });
     await visibleText(page, 'asha.student@example.com').waitFor();
+    // The points read again once the bonus is written.
+    await visibleText(page, 'Your Points 5').waitFor();
     await visibleText(page, 'Logout').waitFor();
     await screenshot(page, 'user-signed-in');
     const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
@@ -95,8 +98,90 @@ test('a returning account earns no bonus and shows the total read from its docum
     assert.ok(!events.includes('points_added'));
     assert.ok(!events.includes('points_updated'));
 
+    // Every points line drawn from here on, with the address beside it.
+    await page.evaluate(() => {
+      window.__pointsLines = [];
+      new MutationObserver(() => {
+        const shown = document.body.innerText;
+        const line = shown.match(/Your Points \d+/)?.[0];
+        if (line) window.__pointsLines.push(`${shown.match(/\S+@example\.com/)?.[0]}: ${line}`);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await visibleText(page, 'Logout').click();
-    await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooser(page)
+      .getByRole('button', { name: /Asha Kumar/ })
+      .click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visibleText(page, 'Your Points 5').waitFor();
+    const lines = await page.evaluate(() => [...new Set(window.__pointsLines)]);
+    assert.ok(!lines.includes('asha.student@example.com: Your Points 40'), lines.join('\n'));
+    assert.ok(lines.includes('asha.student@example.com: Your Points 5'), lines.join('\n'));
+  }));
+
+test('home link cards to store pages open the store page in a new tab', () =>
+  withApp('/', async ({ context, page }) => {
+    // No network reaches the store here: its page is answered locally.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store page</title>' }),
+    );
+    for (const [title, id] of [
+      ['Exam Preparation', 'in.brimcove.examprep'],
+      ['Teacher Jobs', 'in.brimcove.teacherjobs'],
+    ]) {
+      const card = page.getByRole('link', { name: title, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      const popup = page.waitForEvent('popup');
+      await card.click();
+      const store = await popup;
+      await store.waitForLoadState();
+      assert.equal(store.url(), `https://play.google.com/store/apps/details?id=${id}`);
+      await store.close();
+    }
+    const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
+    assert.ok(events.includes('other_app_exam_preparation'));
+    assert.ok(events.includes('other_app_teacher_jobs'));
+  }));
+
+test("an ad's reward shows its toast when the ad closes, and the home card adds it", () =>
+  withApp('/', async ({ page }) => {
+    // The app starts again on the clock the test moves.
+    await page.clock.install();
+    await page.reload();
+    await visibleText(page, 'Login & Earn Rewards').click();
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooser(page)
+      .getByRole('button', { name: /Asha Kumar/ })
+      .click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await visibleText(page, 'Your Points 5').waitFor();
+    await page.goBack();
+    await page.getByTestId('login-card-points').filter({ hasText: /^5$/ }).waitFor();
+
+    // The ad before a post, watched to its reward and then a while longer.
+    await appTab(page, 'News').click();
+    const post = visibleText(page, NEWEST_POST);
+    await post.waitFor();
+    // The list's ad loads in half a second of the sample network's time.
+    await page.clock.runFor(1_000);
+    await post.click();
+    const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
+    await ad.waitFor();
+    await page.clock.runFor(5_000);
+    await ad.getByText('Reward earned: 10').waitFor();
+    await page.clock.runFor(3_000);
+    await screenshot(page, 'ad-reward-earned');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    const toast = page.getByRole('status').getByText('You Earned reward of 10', { exact: true });
+    await toast.waitFor();
+    await screenshot(page, 'ad-reward-toast');
+
+    // Back from the post it opened, to the Home tab, whose card has read the points again.
+    await page.waitForURL((url) => url.pathname.startsWith('/news/post/'));
+    await page.goBack();
+    await appTab(page, 'Home').click();
+    await page.getByTestId('login-card-points').filter({ hasText: /^15$/ }).waitFor();
+    await screenshot(page, 'home-after-ad-reward');
   }));
 
 test('minutes of a counted foreground period show in the home chart and the Reports week', () =>
@@ -123,6 +208,13 @@ test('minutes of a counted foreground period show in the home chart and the Repo
     assert.match(await page.getByTestId(`week-day-${today}`).textContent(), /3 mins$/);
     assert.match(await page.getByTestId(`month-day-${today}`).textContent(), /3 mins$/);
     assert.equal(await page.getByRole('button', { name: 'Next week' }).isDisabled(), true);
+    // The chart's labels are drawn in the font of the texts around them, not the page's serif.
+    const fonts = await page.evaluate(() => ({
+      label: getComputedStyle(document.querySelector('[data-testid="bar-chart"] text')).fontFamily,
+      row: getComputedStyle(document.querySelector('[data-testid^="week-day-"] [dir="auto"]')).fontFamily,
+    }));
+    assert.equal(fonts.label, fonts.row);
+    assert.doesNotMatch(fonts.label, /Times/);
     await screenshot(page, 'reports-week');
 
     await page.getByRole('tab', { name: 'Month', exact: true }).click();
@@ -135,3 +227,37 @@ test('minutes of a counted foreground period show in the home chart and the Repo
     await page.getByText('Usage Report', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'home-chart');
   }));
+
+for (const [shape, version] of [
+  ['at version 1 without its store', 1],
+  ['at a later version without its store', 5],
+]) {
+  test(`a sample cloud database ${shape} still takes the first sign-in's bonus`, () =>
+    withApp('/user', async ({ page }) => {
+      const signIn = page.getByRole('button', { name: 'Sign in with Google' });
+      await signIn.waitFor();
+      // Nothing has opened the database yet while no one is signed in: damage it first.
+      await page.evaluate(
+        (at) =>
+          new Promise((resolve, reject) => {
+            const request = indexedDB.open('folianova-sample-cloud-store', at);
+            request.onsuccess = () => {
+              request.result.close();
+              resolve();
+            };
+            request.onerror = () => reject(request.error);
+          }),
+        version,
+      );
+      await signIn.click();
+      await chooser(page)
+        .getByRole('button', { name: /Asha Kumar/ })
+        .click();
+      await visibleText(page, '5 Points').waitFor();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await visibleText(page, 'Your Points 5').waitFor();
+      const events = await page.evaluate(() => window.__folianovaAnalytics.events.map((event) => event.name));
+      assert.ok(events.includes('points_added'));
+      assert.ok(!events.includes('firestore_update_error'));
+    }));
+}

@@ -305,3 +305,37 @@ test("a link in a note's preview opens in a browser tab, not in the frame; back 
     await page.waitForURL((url) => url.pathname === '/books/notes/book');
     await text(page, 'Page 2').waitFor();
   }));
+
+test('the tab that hands over closes its open account chooser; the tab that takes over has the session as it stands', () =>
+  withApp('/user', async ({ context, page: first, browser }) => {
+    const chooser = (page) => page.getByRole('dialog', { name: 'Choose an account' });
+    const signIn = (page) => page.getByRole('button', { name: 'Sign in with Google' });
+    await signIn(first).click();
+    await chooser(first)
+      .getByRole('button', { name: /Ravi Selvam/ })
+      .click();
+    await first.getByRole('button', { name: 'Continue' }).click();
+    await text(first, 'Your Points 40').waitFor();
+
+    // A second tab opens while the first is signed in; the first then signs out and opens the chooser.
+    const { page: second } = await openTab(browser, context, '/user');
+    await text(second, 'Use here').waitFor();
+    await text(first, 'Logout').click();
+    await signIn(first).click();
+    await chooser(first).waitFor();
+
+    await text(second, 'Use here').click();
+    await text(first, OTHER_TAB).waitFor();
+    await chooser(first).waitFor({ state: 'detached' });
+    await screenshot(first, 'tabs-chooser-closed-on-hand-over');
+
+    // The second tab knows of the sign-out, and its own first sign-in earns the bonus.
+    await signIn(second).click();
+    await chooser(second)
+      .getByRole('button', { name: /Asha Kumar/ })
+      .click();
+    await text(second, '5 Points').waitFor({ timeout: 15_000 });
+    await second.getByRole('button', { name: 'Continue' }).click();
+    await text(second, 'Your Points 5').waitFor();
+    await screenshot(second, 'tabs-second-signed-in');
+  }));

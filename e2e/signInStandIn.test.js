@@ -73,3 +73,114 @@ test('the chooser refuses before set-up and while it is open, closes on Escape, 
     await browser.close();
   }
 });
+
+test('handing over ends a sign-in: the open chooser closes with no choice and its tokens sign no one in', async () => {
+  const browser = await launch();
+  try {
+    const { page, consoleErrors } = await openStandIn(browser);
+    await page.evaluate(() => {
+      window.auth.configureGoogleSignIn({ webClientId: 'test-client' });
+      window.first = window.auth.chooseGoogleAccount();
+    });
+    await chooser(page)
+      .getByRole('button', { name: /Asha Kumar/ })
+      .click();
+    await page.evaluate(() => {
+      window.second = window.auth.chooseGoogleAccount();
+    });
+    await chooser(page).waitFor();
+
+    await page.evaluate(() => window.auth.cancelGoogleSignIn());
+    await chooser(page).waitFor({ state: 'detached' });
+    const outcome = await page.evaluate(async () => {
+      const [chosen, unchosen] = await Promise.all([window.first, window.second]);
+      const refused = await window.auth
+        .signInWithGoogleCredential(chosen.idToken)
+        .catch((error) => error.code);
+      return { unchosen, refused, current: window.auth.currentUser() };
+    });
+    assert.deepEqual(outcome, { unchosen: null, refused: 'invalid-credential', current: null });
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+for (const [damage, saved] of [
+  ['fields of the wrong type', { user: { uid: 42, email: 7 }, signInMethods: 'google.com' }],
+  ['a number of sign-in methods', { user: 'ravi', signInMethods: 7 }],
+  ['a text where a list of methods belongs', { signInMethods: { 'asha.student@example.com': 'google.com' } }],
+]) {
+  test(`a saved session with ${damage} starts signed out, and sign-ins work as before`, async () => {
+    const browser = await launch();
+    try {
+      const { page, consoleErrors } = await openSourcePage(browser, {
+        origin: ORIGIN,
+        html: STAND_IN_PAGE,
+        initScripts: [
+          {
+            content: `localStorage.setItem('folianova.sampleCloudAuth', ${JSON.stringify(JSON.stringify(saved))});`,
+          },
+        ],
+      });
+      assert.equal(await page.evaluate(() => window.auth.currentUser()), null);
+      assert.deepEqual(
+        await page.evaluate(() => window.auth.fetchSignInMethodsForEmail('ravi.teacher@example.com')),
+        ['google.com'],
+      );
+      await page.evaluate(() => {
+        window.auth.configureGoogleSignIn({ webClientId: 'test-client' });
+        window.choice = window.auth.chooseGoogleAccount();
+      });
+      await chooser(page)
+        .getByRole('button', { name: /Asha Kumar/ })
+        .click();
+      const signedIn = await page.evaluate(async () => {
+        const { idToken } = await window.choice;
+        const user = await window.auth.signInWithGoogleCredential(idToken);
+        const methods = await window.auth.fetchSignInMethodsForEmail('asha.student@example.com');
+        return {
+          uid: user.uid,
+          methods,
+          saved: JSON.parse(localStorage.getItem('folianova.sampleCloudAuth')),
+        };
+      });
+      assert.equal(signedIn.uid, 'sample-asha-kumar');
+      assert.deepEqual(signedIn.methods, ['google.com']);
+      assert.equal(signedIn.saved.user.uid, 'sample-asha-kumar');
+      assert.deepEqual(consoleErrors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+test('a sign-in and a sign-out in one tab reach the other tabs of the app', async () => {
+  const browser = await launch();
+  try {
+    const { context, page, consoleErrors } = await openStandIn(browser);
+    const other = await context.newPage();
+    await other.goto(`${ORIGIN}/`);
+    await other.waitForFunction(() => window.ready === true);
+    await other.evaluate(() => {
+      window.heard = [];
+      window.auth.onAuthStateChanged((user) => window.heard.push(user?.uid ?? null));
+    });
+
+    await page.evaluate(() => {
+      window.auth.configureGoogleSignIn({ webClientId: 'test-client' });
+      window.choice = window.auth.chooseGoogleAccount();
+    });
+    await chooser(page)
+      .getByRole('button', { name: /Ravi Selvam/ })
+      .click();
+    await page.evaluate(async () => window.auth.signInWithGoogleCredential((await window.choice).idToken));
+    await other.waitForFunction(() => window.auth.currentUser()?.uid === 'sample-ravi-selvam');
+    await page.evaluate(() => window.auth.signOut());
+    await other.waitForFunction(() => window.auth.currentUser() === null);
+    assert.deepEqual(await other.evaluate(() => window.heard), [null, 'sample-ravi-selvam', null]);
+    assert.deepEqual(consoleErrors, []);
+  } finally {
+    await browser.close();
+  }
+});

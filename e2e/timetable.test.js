@@ -153,3 +153,22 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     assert.equal(await gridBlocks(page).count(), 0);
     await settled(page, 'timetable-deleted');
   }));
+
+test('a title of 60 characters typed between spaces is kept whole and saved without the spaces', () =>
+  withApp('/timetable', async ({ page }) => {
+    const title = 'Revision of Physics, Chemistry and Maths before the mid-term';
+    assert.equal(title.length, 60);
+    await page.getByTestId('timetable-grid').waitFor();
+    await button(page, 'Add Timetable').click();
+    const field = page.getByPlaceholder('Title').filter({ visible: true });
+    await field.click();
+    await page.keyboard.type(`  ${title}  `);
+    assert.equal(await field.inputValue(), `  ${title}  `);
+    await settled(page, 'timetable-long-title');
+    await page.getByTestId('addSchedule').click();
+    await button(page, 'Monday').click();
+    await pickTime(page, 'starttime1', '09:00');
+    await visible(page, 'Done').click();
+    await visible(page, 'Save').click();
+    await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).waitFor();
+  }));

@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { activeTab, type ActiveTabStatus } from '@/platform/activeTab';
+import { cloudAuth } from '@/platform/cloudAuth';
 
 /** The tab's status as the root shows it; 'restarting' while a tab that handed over starts again. */
 export type SessionStatus = ActiveTabStatus | 'restarting';
@@ -40,7 +41,11 @@ export function runActiveTabSession({ start, handOver }: ActiveTabSessionOptions
     hasStarted = true;
     start();
   };
-  activeTab.setHandOver(handOver);
+  activeTab.setHandOver(() => {
+    // An account chooser left open here would sign in, and earn a bonus, in a tab that has let go.
+    cloudAuth.cancelGoogleSignIn();
+    return handOver();
+  });
   activeTab.subscribe(startOnce);
   activeTab.claim();
   startOnce();

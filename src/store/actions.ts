@@ -17,7 +17,12 @@ export const VIEW_POINTS = 'VIEW_POINTS';
 
 export type SaveNotesInput = { pageNo: number; fileKey: string; desc: string; filePath: string };
 export type SaveScanInput = { id: string; url: string };
-export type ViewPointsInput = { pointValue: number; lastAccessed: StoredDate };
+export type ViewPointsInput = {
+  pointValue: number;
+  lastAccessed: StoredDate;
+  /** The account the points were read for. */
+  userId?: string;
+};
 
 export const addBook = (book: DownloadedBook) => ({ type: ADD_BOOK, book }) as const;
 export const addExtraBook = (extraBook: DownloadedPaper) => ({ type: ADD_EXTRA_BOOK, extraBook }) as const;
@@ -34,8 +39,8 @@ export const deleteNotesAll = (sectionKey: string) => ({ type: DELETE_NOTES_ALL,
 export const saveScan = ({ id, url }: SaveScanInput) => ({ type: SAVE_SCAN_PAGE, id, url }) as const;
 export const deleteScan = (scanId: string) => ({ type: DELETE_SCAN_PAGE, scanId }) as const;
 export const deleteScanAll = () => ({ type: DELETE_SCAN_PAGE_ALL }) as const;
-export const viewPoints = ({ pointValue, lastAccessed }: ViewPointsInput) =>
-  ({ type: VIEW_POINTS, pointValue, lastAccessed }) as const;
+export const viewPoints = ({ pointValue, lastAccessed, userId }: ViewPointsInput) =>
+  ({ type: VIEW_POINTS, pointValue, lastAccessed, userId }) as const;
 
 export type BooksReaderAction = ReturnType<
   typeof addBook | typeof addExtraBook | typeof deleteBook | typeof deleteExtraBook | typeof lastViewIndex

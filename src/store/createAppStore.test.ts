@@ -19,7 +19,9 @@ import {
   viewPoints,
   whenStored,
   type RootState,
+  type SliceName,
 } from '@/store';
+import { damageMessage } from '@/store/persistence';
 
 const BOOK_KEY = 'Y2019-class6-term2-Science-tamil';
 const DOWNLOADED = new Date('2024-03-04T05:06:07.089Z');
@@ -297,9 +299,22 @@ describe('one bad slice or item', () => {
     expect(getAlerts()).toEqual([
       expect.objectContaining({
         title: UNREADABLE_TITLE,
-        message: expect.stringContaining('Your scan history could not be read and start empty.'),
+        message: expect.stringContaining('Your scan history could not be read and starts empty.'),
       }),
     ]);
+  });
+
+  test.each<[SliceName[], string]>([
+    [['scannerReducer'], 'Your scan history could not be read and starts empty.'],
+    [['notesReducer'], 'Your page notes could not be read and start empty.'],
+    [
+      ['scannerReducer', 'pointsReducer'],
+      'Your scan history and your points could not be read and start empty.',
+    ],
+  ])('the notice of %j agrees with what it names', (resetSlices, sentence) => {
+    expect(damageMessage({ resetSlices, trimmedSlices: [] }, false)).toBe(
+      `${sentence} Everything else was restored.`,
+    );
   });
 
   test.each<[string, Record<string, unknown>]>([

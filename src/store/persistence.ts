@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { fileOffer } from '@/platform/fileOffer';
 
 import type { SliceName } from './rootReducer';
-import { cleanSlice, isRecord, SLICE_LABELS } from './savedSlices';
+import { cleanSlice, isRecord, IS_SLICE_LABEL_PLURAL, SLICE_LABELS } from './savedSlices';
 
 export const PERSIST_KEY = 'primary';
 /** The key-value entry of the whole store (redux-persist's default prefix + the persistence key). */
@@ -79,7 +79,9 @@ const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function damageMessage({ resetSlices, trimmedSlices }: RestoreDamage, isCopyKept: boolean): string {
   const lines: string[] = [];
   if (resetSlices.length > 0) {
-    lines.push(`${capitalized(listOfLabels(resetSlices))} could not be read and start empty.`);
+    const isPlural = resetSlices.length > 1 || IS_SLICE_LABEL_PLURAL[resetSlices[0]];
+    const verb = isPlural ? 'start' : 'starts';
+    lines.push(`${capitalized(listOfLabels(resetSlices))} could not be read and ${verb} empty.`);
   }
   if (trimmedSlices.length > 0) {
     lines.push(`Damaged entries were left out of ${listOfLabels(trimmedSlices)}.`);

@@ -118,7 +118,7 @@ export const cleanSlice: Record<SliceName, (value: Json) => CleanedSlice | undef
   scannerReducer: listOf(SCAN_ENTRY),
   pointsReducer: (value) =>
     isRecord(value)
-      ? cleanRecord(value, { pointValue: isNumber, lastAccessed: isText, notes: isNumber })
+      ? cleanRecord(value, { pointValue: isNumber, lastAccessed: isText, userId: isText, notes: isNumber })
       : undefined,
 };
 
@@ -129,4 +129,13 @@ export const SLICE_LABELS: Record<SliceName, string> = {
   notesReducer: 'your page notes',
   scannerReducer: 'your scan history',
   pointsReducer: 'your points',
+};
+
+/** Whether a slice's label names several things ("your page notes start"), or one ("your scan history starts"). */
+export const IS_SLICE_LABEL_PLURAL: Record<SliceName, boolean> = {
+  BooksDownloadReducer: false,
+  BooksReaderReducer: true,
+  notesReducer: true,
+  scannerReducer: false,
+  pointsReducer: true,
 };

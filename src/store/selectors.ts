@@ -32,3 +32,7 @@ export const selectScans = (state: RootState): ScannerState => state.scannerRedu
 
 /** The points last read from the cloud and the time of their change. */
 export const selectPoints = (state: RootState): PointsState => state.pointsReducer;
+
+/** The points last read for the account; undefined while none have been read for it. */
+export const selectPointsOf = (state: RootState, userId: string | undefined): number | undefined =>
+  userId !== undefined && state.pointsReducer.userId === userId ? state.pointsReducer.pointValue : undefined;

@@ -56,5 +56,7 @@ export type ScannerState = ScanEntry[];
 export type PointsState = {
   pointValue: number;
   lastAccessed?: StoredDate;
+  /** The account whose points these are; absent in what older versions saved. */
+  userId?: string;
   notes?: number;
 };

@@ -18,6 +18,21 @@ function isAlreadyExists(error: unknown): boolean {
   return error instanceof CloudStoreError && error.code === 'already-exists';
 }
 
+const writeListeners = new Set<(userId: string) => void>();
+
+/** Calls the listener with the account's id each time points have been written for it; returns the removal. */
+export function onPointsWritten(listener: (userId: string) => void): () => void {
+  writeListeners.add(listener);
+  return () => {
+    writeListeners.delete(listener);
+  };
+}
+
+function written(userId: string): true {
+  [...writeListeners].forEach((listener) => listener(userId));
+  return true;
+}
+
 async function addToExisting(userId: string, points: number): Promise<void> {
   await cloudStore.updateDocument(FIRESTORE_VYK_ADPOINTS, userId, {
     pt: increment(points),
@@ -27,24 +42,25 @@ async function addToExisting(userId: string, points: number): Promise<void> {
 }
 
 /**
- * Adds the points to the signed-in user's points document, creating it on the first reward.
- * Never rejects: failures end as analytics events or, for the creation, as nothing.
+ * Adds the points to the signed-in user's points document, creating it on the first reward; true once
+ * they are written. Never rejects: failures end as analytics events or, for the creation, as nothing.
  */
-export async function writeFireStoreData(points: number = 0): Promise<void> {
+export async function writeFireStoreData(points: number = 0): Promise<boolean> {
   const userId = cloudAuth.currentUser()?.uid;
-  if (!userId || !Number.isFinite(points) || points === 0) return;
+  if (!userId || !Number.isFinite(points) || points === 0) return false;
   try {
     await addToExisting(userId, points);
+    return written(userId);
   } catch (error) {
     if (!isNotFound(error)) {
       logAppEvent('firestore_update_error', errorFields(error));
-      return;
+      return false;
     }
-    await createPointsDocument(userId, points);
+    return createPointsDocument(userId, points);
   }
 }
 
-async function createPointsDocument(userId: string, points: number): Promise<void> {
+async function createPointsDocument(userId: string, points: number): Promise<boolean> {
   try {
     const deviceId = await installationId.getId();
     await cloudStore.createDocument(FIRESTORE_VYK_ADPOINTS, userId, {
@@ -53,13 +69,16 @@ async function createPointsDocument(userId: string, points: number): Promise<voi
       last: new Date(),
     });
     logAppEvent('points_added');
+    return written(userId);
   } catch (error) {
     // Another write created the document first: add to it rather than overwrite it.
-    if (!isAlreadyExists(error)) return;
+    if (!isAlreadyExists(error)) return false;
     try {
       await addToExisting(userId, points);
+      return written(userId);
     } catch {
       // as for any failed creation: nothing is reported
+      return false;
     }
   }
 }

@@ -96,6 +96,24 @@ test('a reward shows its toast, adds the amount to the points and stores its tim
   expect(Number(await lastRewardTime())).toBeGreaterThan(0);
 });
 
+test('the toast of a reward earned while the ad covers the screen comes once the ad has closed', async () => {
+  setAdShowOutcome('manual');
+  await render(<RewardingScreen />);
+  await fireEvent.press(screen.getByText('Download'));
+  await passPreLoader();
+
+  await act(async () => getLastRewardedAd()?.earnReward(7));
+  expect(points()).toBe(7);
+  // The viewer stays on the ad long after the reward; the toast would have gone under it.
+  await act(async () => {
+    jest.advanceTimersByTime(10_000);
+  });
+  expect(getToasts()).toEqual([]);
+
+  await act(async () => getLastRewardedAd()?.close());
+  expect(getToasts()).toEqual([{ message: 'You Earned reward of 7', duration: 'short' }]);
+});
+
 test('the question-paper form shows the ad without the overlay and stores no reward time', async () => {
   await render(<RewardingScreen noRewardTimeStored />);
 

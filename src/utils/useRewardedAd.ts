@@ -43,6 +43,9 @@ export function useRewardedAd({
   // One presentation at a time: taps during the gate check, the overlay or the ad itself are ignored.
   const isBusyRef = useRef(false);
   const noRewardTimeStoredRef = useRef(noRewardTimeStored);
+  // The reward's toast waits while the ad covers the screen, so that it is seen once the ad closes.
+  const isAdOnScreenRef = useRef(false);
+  const owedToastRef = useRef<string | null>(null);
 
   useEffect(() => {
     noRewardTimeStoredRef.current = noRewardTimeStored;
@@ -60,14 +63,21 @@ export function useRewardedAd({
         case 'loadFailed':
           setIsAdLoaded(ad.isLoaded());
           break;
-        case 'reward':
-          showToast(`You Earned reward of ${event.reward.amount}`);
+        case 'reward': {
+          const toast = `You Earned reward of ${event.reward.amount}`;
+          if (isAdOnScreenRef.current) owedToastRef.current = toast;
+          else showToast(toast);
           void writeFireStoreData(event.reward.amount);
           if (!noRewardTimeStoredRef.current) void writeLastRewardedVideoAdTime();
           break;
+        }
         case 'dismissed':
         case 'presentationFailed': {
           isBusyRef.current = false;
+          isAdOnScreenRef.current = false;
+          const toast = owedToastRef.current;
+          owedToastRef.current = null;
+          if (toast) showToast(toast);
           setIsAdLoaded(ad.isLoaded());
           ad.load();
           const navigate = owedNavigationRef.current;
@@ -84,6 +94,8 @@ export function useRewardedAd({
       adRef.current = null;
       owedNavigationRef.current = null;
       isBusyRef.current = false;
+      isAdOnScreenRef.current = false;
+      owedToastRef.current = null;
     };
   }, [kind, unitId, isNonPersonalizedOnly]);
 
@@ -95,6 +107,7 @@ export function useRewardedAd({
     }
     if (adRef.current !== ad) return;
     setIsAdLoaded(false);
+    isAdOnScreenRef.current = true;
     ad.show();
   }, []);
 

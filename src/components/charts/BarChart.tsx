@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Text, type GProps } from 'react-native-svg';
 
 import { ConstantsDevice } from '@/constants';
+import { CHART_LABEL_FONT_FAMILY } from '@/platform/flags';
 import { ThemeColor } from '@/utils';
 
 import { Bars, DayLabels } from './Bars';
@@ -50,6 +51,7 @@ export function BarChart({ readingSummaryData, ...seriesProps }: BarChartProps) 
               x={plot.left - Y_TICK.padding}
               y={yOf(tick) + Y_TICK.fontSize / 3}
               fontSize={Y_TICK.fontSize}
+              fontFamily={CHART_LABEL_FONT_FAMILY}
               textAnchor="end"
               fill={ThemeColor.LabelColor}
             >

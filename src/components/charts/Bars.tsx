@@ -1,5 +1,6 @@
 import { G, Path, Text, type GProps } from 'react-native-svg';
 
+import { CHART_LABEL_FONT_FAMILY } from '@/platform/flags';
 import { ThemeColor } from '@/utils';
 
 import { barCentre, barPath, type ChartDayEntry, type Plot } from './chartLayout';
@@ -56,6 +57,7 @@ export function DayLabels({ data, plot, domainPadding, labelOf = (day) => day }:
           x={barCentre(index, data.length, plot, domainPadding)}
           y={plot.bottom + X_TICK.padding + X_TICK.fontSize}
           fontSize={X_TICK.fontSize}
+          fontFamily={CHART_LABEL_FONT_FAMILY}
           textAnchor="middle"
           fill={ThemeColor.SecondaryLabelColor}
         >

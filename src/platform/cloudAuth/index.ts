@@ -20,48 +20,88 @@ export * from './types';
 
 const STORAGE_KEY = 'folianova.sampleCloudAuth';
 
-type SavedAuth = { user: CloudUser | null; signInMethods: Record<string, string[]> };
+type SavedAuth = { user: CloudUser | null; signInMethods: Map<string, string[]> };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextOrNull = (value: unknown): value is string | null => value === null || isText(value);
+
+// A saved session is outside input: what is not in the service's own shape is dropped, so a damaged
+// entry signs out rather than stopping later sign-ins, as the real service forgets a broken session.
+function savedUser(value: unknown): CloudUser | null {
+  if (!value || typeof value !== 'object') return null;
+  const { uid, email = null, displayName = null, photoURL = null } = value as Record<string, unknown>;
+  if (!isText(uid) || uid === '') return null;
+  if (!isTextOrNull(email) || !isTextOrNull(displayName) || !isTextOrNull(photoURL)) return null;
+  return { uid, email, displayName, photoURL };
+}
+
+// The service's own record of sign-ins stays; saved lists that are not lists of texts are left out.
+function savedMethods(value: unknown): Map<string, string[]> {
+  const methods = new Map(Object.entries(knownSignInMethods()));
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    for (const [email, list] of Object.entries(value)) {
+      if (Array.isArray(list) && list.every(isText)) methods.set(email.toLowerCase(), [...list]);
+    }
+  }
+  return methods;
+}
 
 function loadSaved(): SavedAuth {
+  let parsed: unknown = null;
   try {
-    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(STORAGE_KEY) ?? 'null');
-    if (parsed && typeof parsed === 'object') {
-      const saved = parsed as Partial<SavedAuth>;
-      return { user: saved.user ?? null, signInMethods: saved.signInMethods ?? knownSignInMethods() };
-    }
+    parsed = JSON.parse(globalThis.localStorage?.getItem(STORAGE_KEY) ?? 'null');
   } catch {
     // unreadable: start signed out
   }
-  return { user: null, signInMethods: knownSignInMethods() };
+  const saved = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  return { user: savedUser(saved.user), signInMethods: savedMethods(saved.signInMethods) };
 }
 
 const saved = loadSaved();
 let user: CloudUser | null = saved.user;
-const signInMethods: Record<string, string[]> = saved.signInMethods;
+let signInMethods = saved.signInMethods;
 // Tokens are good for one sign-in and only when this chooser issued them.
 const issuedTokens = new Map<string, SampleAccount>();
 const listeners = new Set<AuthStateListener>();
 let googleOptions: GoogleSignInOptions | null = null;
 let isChooserOpen = false;
+// Closes the open chooser as a Cancel would; set while one is open.
+let closeChooser: (() => void) | null = null;
 
 function methodsOf(email: string): string[] {
-  const key = email.toLowerCase();
-  return Object.hasOwn(signInMethods, key) ? signInMethods[key] : [];
+  return signInMethods.get(email.toLowerCase()) ?? [];
 }
 
 function save(): void {
   try {
-    globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify({ user, signInMethods }));
+    const saving = { user, signInMethods: Object.fromEntries(signInMethods) };
+    globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify(saving));
   } catch {
     // storage full or blocked: the session still works until the page closes
   }
 }
 
+function tellListeners(): void {
+  const current = user;
+  [...listeners].forEach((listener) => listener(current));
+}
+
 function setUser(next: CloudUser | null): void {
   user = next;
   save();
-  [...listeners].forEach((listener) => listener(next));
+  tellListeners();
 }
+
+// A sign-in or sign-out in another tab of the app reaches this one, as the real service shares its
+// session between the tabs of one browser.
+globalThis.addEventListener?.('storage', (event: StorageEvent) => {
+  if (event.key !== STORAGE_KEY) return;
+  const next = loadSaved();
+  signInMethods = next.signInMethods;
+  if (next.user?.uid === user?.uid) return;
+  user = next.user;
+  tellListeners();
+});
 
 function configureGoogleSignIn(options: GoogleSignInOptions): void {
   googleOptions = { ...options };
@@ -130,10 +170,12 @@ function showChooser(): Promise<SampleAccount | null> {
       if (event.key === 'Escape') finish(null);
     };
     const finish = (choice: SampleAccount | null) => {
+      closeChooser = null;
       document.removeEventListener('keydown', onKey);
       overlay.remove();
       resolve(choice);
     };
+    closeChooser = () => finish(null);
     const button = (label: string, onPress: () => void) => {
       const node = document.createElement('button');
       node.type = 'button';
@@ -186,6 +228,11 @@ async function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   return { idToken, email, displayName, photoURL };
 }
 
+function cancelGoogleSignIn(): void {
+  issuedTokens.clear();
+  closeChooser?.();
+}
+
 async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   const account = issuedTokens.get(idToken);
   if (!account) throw new CloudAuthError('invalid-credential', 'The Google credential is not valid.');
@@ -193,7 +240,7 @@ async function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   if (account.email) {
     const methods = methodsOf(account.email);
     if (!methods.includes(GOOGLE_SIGN_IN_METHOD)) {
-      signInMethods[account.email.toLowerCase()] = [...methods, GOOGLE_SIGN_IN_METHOD];
+      signInMethods.set(account.email.toLowerCase(), [...methods, GOOGLE_SIGN_IN_METHOD]);
     }
   }
   const signedIn = userFor(account);
@@ -220,6 +267,7 @@ export const cloudAuth = {
   onAuthStateChanged,
   checkPlayServices,
   chooseGoogleAccount,
+  cancelGoogleSignIn,
   signInWithGoogleCredential,
   fetchSignInMethodsForEmail,
   signOut,

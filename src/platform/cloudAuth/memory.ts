@@ -87,6 +87,14 @@ function chooseGoogleAccount(): Promise<GoogleAccountChoice | null> {
   return Promise.resolve(issue(nextChoice));
 }
 
+function cancelGoogleSignIn(): void {
+  calls.push('cancelGoogleSignIn');
+  issuedTokens = new Map();
+  if (!heldChooser) return;
+  isChooserHeld = false;
+  heldChooser(null);
+}
+
 function signInWithGoogleCredential(idToken: string): Promise<CloudUser> {
   calls.push('signInWithGoogleCredential');
   const account = issuedTokens.get(idToken);
@@ -132,6 +140,7 @@ export const cloudAuth = {
   onAuthStateChanged,
   checkPlayServices,
   chooseGoogleAccount,
+  cancelGoogleSignIn,
   signInWithGoogleCredential,
   fetchSignInMethodsForEmail,
   signOut,

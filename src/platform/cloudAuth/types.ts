@@ -38,6 +38,11 @@ export type CloudAuthService = {
    * 'sign-in-in-progress' while another chooser is open, and 'not-configured' before the set-up.
    */
   chooseGoogleAccount(): Promise<GoogleAccountChoice | null>;
+  /**
+   * Ends a Google sign-in under way: an open chooser closes as if the user had closed it (it answers
+   * null), and the tokens handed out so far sign no one in. For a tab that hands the app over.
+   */
+  cancelGoogleSignIn(): void;
   /** Signs in with a Google id token; rejects when the token is not valid. */
   signInWithGoogleCredential(idToken: string): Promise<CloudUser>;
   /** The sign-in methods that the service knows for the address, [] for an unknown one. */

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 
 import { CloudStoreError, CloudTimestamp, cloudStore, increment } from './index';
 
@@ -56,4 +57,72 @@ test('times come back as timestamps of the same moment; set replaces unless it m
 
 test.each(['', 'a/b'])('the document name %p is refused', async (id) => {
   await expect(getDocument('points', id)).rejects.toMatchObject({ code: 'invalid-argument' });
+});
+
+describe('a database in a shape the store did not leave it in', () => {
+  const DATABASE = 'folianova-sample-cloud-store';
+  const RETURNING = 'sample-ravi-selvam';
+
+  /** The store's module loaded afresh over a browser database made by `prepare`. */
+  async function storeOver(prepare: (database: IDBDatabase) => void, version: number) {
+    globalThis.indexedDB = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE, version);
+      request.onupgradeneeded = () => prepare(request.result);
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    let loaded: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./index');
+    });
+    // Its own classes too: an increment is known by the module that made it.
+    return loaded as typeof import('./index');
+  }
+
+  const withoutStore = () => undefined;
+  const withDocument = (database: IDBDatabase) =>
+    database.createObjectStore('documents').put({ pt: 12 }, 'points/kept');
+
+  test.each<[string, (database: IDBDatabase) => void, number, boolean]>([
+    ['version 1 without its store', withoutStore, 1, false],
+    ['version 2 without its store', withoutStore, 2, false],
+    ['a later version without its store', withoutStore, 5, false],
+    ['a later version with its documents', withDocument, 5, true],
+  ])('%s opens, keeps what it holds and takes writes', async (_, prepare, version, isKept) => {
+    const { cloudStore: store, increment: add } = await storeOver(prepare, version);
+
+    await store.createDocument('points', 'new', { pt: 5 });
+    await store.updateDocument('points', 'new', { pt: add(5) });
+
+    await expect(store.getDocument('points', 'new')).resolves.toMatchObject({ data: { pt: 10 } });
+    const kept = await store.getDocument('points', 'kept');
+    expect(kept.exists).toBe(isKept);
+    // A store made anew holds the sample account's points, as a fresh one does.
+    if (!isKept) {
+      expect((await store.getDocument('VYK_AdPoints', RETURNING)).data).toMatchObject({ pt: 40 });
+    }
+  });
+
+  test('a store removed while the app has it open is opened again for the next write', async () => {
+    const { cloudStore: store } = await storeOver(withDocument, 2);
+    await expect(store.getDocument('points', 'kept')).resolves.toMatchObject({ exists: true });
+
+    // Another connection upgrades the database and drops the store.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.open(DATABASE, 3);
+      request.onupgradeneeded = () => request.result.deleteObjectStore('documents');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+    await store.createDocument('points', 'after', { pt: 1 });
+    await expect(store.getDocument('points', 'after')).resolves.toMatchObject({ data: { pt: 1 } });
+  });
 });

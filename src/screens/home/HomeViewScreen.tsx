@@ -1,6 +1,6 @@
 // The first screen: greeting and points, latest posts, shortcuts, the week's use, links and sharing.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Button from 'react-native-ui-lib/button';
 import View from 'react-native-ui-lib/view';
@@ -25,15 +25,12 @@ import {
 import { BannerAd } from '@/platform/ads';
 import { cloudAuth, type CloudUser } from '@/platform/cloudAuth';
 import { useNetworkState } from '@/platform/network';
-import { totalTrackedMinutes } from '@/schemas';
-import { selectShelf, useAppDispatch, useAppSelector, viewPoints } from '@/store';
-import { appUsageReward } from '@/utils/adTimers';
-import { logAppEvent } from '@/utils/analytics';
+import { selectShelf, useAppSelector } from '@/store';
 import { ThemeColor } from '@/utils/colors';
-import { readPointsDocument } from '@/utils/pointsReader';
-import { openWebBrowser } from '@/utils/webBrowser';
 
 import { lastSevenDaysChart, NO_COUNTS, shortCutCountsOf } from './homeData';
+import { openLinkCard } from './homeLinks';
+import { useHomePoints } from './useHomePoints';
 import { FocusAwareStatusBar } from './widgets/FocusAwareStatusBar';
 import { LoginCard } from './widgets/LoginCard';
 import { NewsCarousel } from './widgets/NewsCarousel';
@@ -53,18 +50,10 @@ export type HomeViewScreenProps = HomeStackScreenProps<StackViewEnum.HOME>;
 
 export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
   const booksReader = useAppSelector(selectShelf);
-  const dispatch = useAppDispatch();
   const isConnected = useNetworkState() === 'connected';
   const [user, setUser] = useState<CloudUser | null>(null);
-  const [totalPoints, setTotalPoints] = useState(0);
   const [counts, setCounts] = useState(NO_COUNTS);
   const [chart, setChart] = useState<ChartDayEntry[]>();
-  const shownUserId = useRef<string | null>(null);
-
-  const onViewPoints = useCallback(
-    (pointValue: number, lastAccessed: Date) => dispatch(viewPoints({ pointValue, lastAccessed })),
-    [dispatch],
-  );
 
   // Each focus, and each change of the downloaded books while focused, reloads the numbers.
   useFocusEffect(
@@ -76,18 +65,7 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
     }, [booksReader]),
   );
 
-  const userId = user?.uid ?? null;
-  useEffect(() => {
-    shownUserId.current = userId;
-    if (!isConnected || !userId) return;
-    void readPointsDocument(userId).then((reading) => {
-      if (!reading || shownUserId.current !== userId) return;
-      if (reading.isComplete) setTotalPoints(reading.pointValue);
-      onViewPoints(reading.pointValue, reading.lastAccessed);
-    });
-    // Started after the read, so the card's number does not yet hold what this reward adds.
-    void appUsageReward(totalTrackedMinutes());
-  }, [isConnected, userId, onViewPoints]);
+  const totalPoints = useHomePoints(user?.uid ?? null, isConnected);
 
   return (
     <ViewContainer>
@@ -120,10 +98,7 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
                 key={entry.eventName}
                 title={entry.title}
                 icon={entry.icon}
-                onPress={() => {
-                  logAppEvent(entry.eventName);
-                  void openWebBrowser(entry.url);
-                }}
+                onPress={() => openLinkCard(entry)}
               />
             ))}
           </ScrollView>

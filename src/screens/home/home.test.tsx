@@ -1,13 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import vm from 'vm';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { FIRESTORE_VYK_ADPOINTS, PLUMO_STORAGE_KEY, StackViewEnum } from '@/constants';
+import { FIRESTORE_VYK_ADPOINTS, OTHER_APP_ENTRIES, PLUMO_STORAGE_KEY, StackViewEnum } from '@/constants';
+import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
 import { resetCloudAuth, setSignedInUser, type CloudUser } from '@/platform/cloudAuth/memory';
-import { putMemoryDocument, readMemoryDocument, resetCloudStore } from '@/platform/cloudStore/memory';
+import {
+  CloudStoreError,
+  failNextCloudStore,
+  putMemoryDocument,
+  readMemoryDocument,
+  resetCloudStore,
+} from '@/platform/cloudStore/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
+import { getUrlOpenings, resetUrlOpener } from '@/platform/urlOpener/memory';
 import { saveExam, saveNote, saveTimeTable, saveTracking } from '@/schemas';
 import { exam, note, timeTable, tracking } from '@/testing/plannerRecords';
 import { addBook } from '@/store';
@@ -80,7 +89,34 @@ test('signed in and online with pt 25 and last, the card shows 25 and the store 
   expect(screen.getByText('Hello Ravi!')).toBeTruthy();
   await waitFor(() => expect(cardPoints()).toHaveTextContent('25'));
   expect(screen.getByText('Earned Points')).toBeTruthy();
-  expect(store.getState().pointsReducer).toEqual({ pointValue: 25, lastAccessed: LAST });
+  expect(store.getState().pointsReducer).toEqual({ pointValue: 25, lastAccessed: LAST, userId: USER.uid });
+});
+
+test("another account signed in after this one never shows this one's points on the card", async () => {
+  setSignedInUser(USER);
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid, { pt: 25, last: LAST });
+  await renderAppAt();
+  await waitFor(() => expect(cardPoints()).toHaveTextContent('25'));
+
+  // The next account's points cannot be read just now.
+  failNextCloudStore('get', new CloudStoreError('unavailable', 'The document store is unavailable.'));
+  setSignedInUser({ uid: 'user-meena', email: null, displayName: 'Meena', photoURL: null });
+  await refocusHome();
+  expect(screen.getByText('Hello Meena!')).toBeTruthy();
+  await act(async () => undefined);
+  expect(cardPoints()).toHaveTextContent(/^0$/);
+
+  // The first account's own number comes back with it.
+  setSignedInUser(USER);
+  await refocusHome();
+  await waitFor(() => expect(cardPoints()).toHaveTextContent('25'));
+});
+
+test('a points total too large for plain number text still shows in digits', async () => {
+  setSignedInUser(USER);
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid, { pt: 1e21, last: LAST });
+  await renderAppAt();
+  await waitFor(() => expect(cardPoints()).toHaveTextContent('1000000000000000000000'));
 });
 
 test('with pt but no last the card keeps its number and the store gets 0', async () => {
@@ -114,14 +150,42 @@ test('with connectivity not yet known nothing online runs; all of it follows onc
   expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(25);
 
   await act(() => setNetworkState('connected'));
-  // The card shows the points read before the usage reward added its 10 for 250 minutes.
-  await waitFor(() => expect(cardPoints()).toHaveTextContent('25'));
+  // The usage reward adds 10 for 250 minutes, and its writing brings another read to the card.
+  await waitFor(() => expect(cardPoints()).toHaveTextContent('35'));
+  expect(store.getState().pointsReducer.pointValue).toBe(35);
   expect((await screen.findAllByText('Post 1')).length).toBeGreaterThan(0);
   expect(fetched).toEqual([expect.stringContaining(`/posts/?${NEWS_CAROUSEL_QUERY}`)]);
   // The top banner, the adaptive banner among the cards and the pinned one.
   expect(screen.getAllByLabelText(/^Sample banner ad adaptive/)).toHaveLength(3);
-  await waitFor(() => expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(35));
+  expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(35);
   expect(await AsyncStorage.getItem(PLUMO_STORAGE_KEY.LAST_APP_USAGE_AWARD_MINS.key)).toBe('200');
+});
+
+test('the link cards log their event; web pages open in the browser tab, store pages through the system', async () => {
+  const openBrowser = jest
+    .spyOn(WebBrowser, 'openBrowserAsync')
+    .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+  resetAnalytics();
+  resetUrlOpener();
+  try {
+    await renderAppAt();
+    for (const entry of OTHER_APP_ENTRIES) {
+      await fireEvent.press(await screen.findByRole('link', { name: entry.title }));
+    }
+    const isStorePage = (url: string) => url.startsWith('market://');
+    expect(getLoggedEvents().map((event) => event.name)).toEqual(
+      OTHER_APP_ENTRIES.map((entry) => entry.eventName),
+    );
+    expect(openBrowser.mock.calls.map(([url]) => url)).toEqual(
+      OTHER_APP_ENTRIES.map((entry) => entry.url).filter((url) => !isStorePage(url)),
+    );
+    expect(getUrlOpenings().map((opening) => opening.url)).toEqual([
+      'market://details?id=in.brimcove.examprep',
+      'market://details?id=in.brimcove.teacherjobs',
+    ]);
+  } finally {
+    openBrowser.mockRestore();
+  }
 });
 
 test('the counts: books but not papers, timetables, photo notes and exams from now on', async () => {

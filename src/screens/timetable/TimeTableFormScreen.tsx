@@ -32,6 +32,9 @@ export type TimetableFormValues = Pick<TimeTable, '_id' | 'title' | 'notes' | 'c
 
 export const SCHEDULES_REQUIRED_MESSAGE = 'Start and End time is required.';
 
+/** The title field takes this much, spaces around included; the rule then refuses more than 60 trimmed. */
+export const TITLE_FIELD_MAX_LENGTH = 100;
+
 const validationSchema = yup.object({ title: nameRequiredValidation('Title is Required') });
 
 function slotListsOf(record: TimeTable): WeekSlotLists {
@@ -155,6 +158,7 @@ export function TimeTableFormScreen({ navigation, route }: TimeTableFormScreenPr
                 value={formik.values.title}
                 onChangeText={formik.handleChange('title')}
                 onBlur={formik.handleBlur('title')}
+                maxLength={TITLE_FIELD_MAX_LENGTH}
                 error={titleError}
                 testID="title"
               />

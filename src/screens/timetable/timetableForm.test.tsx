@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { StackViewEnum } from '@/constants';
 import { confirmPicker, getOpenPicker } from '@/platform/dateTimePicker/memory';
@@ -102,19 +102,20 @@ describe('saving', () => {
     expect(minutesOf(stored()[0])).toEqual(EMPTY_WEEK);
   });
 
+  // Typed key by key, so the field's own limit on typing takes part as it does for a user.
   test.each([
-    ['only spaces', '   ', 'Title is Required', 0],
-    ['61 characters', 'x'.repeat(61), 'title must be at most 60 characters', 0],
-    ['60 characters between spaces', ` ${'x'.repeat(60)} `, undefined, 1],
+    ['only spaces', '   ', 'Title is Required', []],
+    ['61 characters', 'x'.repeat(61), 'title must be at most 60 characters', []],
+    ['60 characters between spaces', `  ${'x'.repeat(60)}  `, undefined, ['x'.repeat(60)]],
   ])('a title of %s', async (_, title, message, saved) => {
     await openForm();
-    await typeTitle(title);
+    await userEvent.setup().type(screen.getByTestId('title'), title);
     await openEditor();
     await toggleDay(2);
     await done();
     await save();
     if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
-    await waitFor(() => expect(stored()).toHaveLength(saved));
+    await waitFor(() => expect(stored().map((record) => record.title)).toEqual(saved));
   });
 
   test('a second "Save" while the form is leaving adds nothing more', async () => {

@@ -10,19 +10,16 @@ import { ViewContainer } from '@/components/containers';
 import { BodyTypography, TitleTypography } from '@/components/typography';
 import { AD_UNIT_USER_BANNER } from '@/constants';
 import { cloudAuth, type CloudUser } from '@/platform/cloudAuth';
-import { selectPoints, useAppDispatch, useAppSelector, viewPoints } from '@/store';
+import { selectPointsOf, useAppDispatch, useAppSelector, viewPoints } from '@/store';
 import { logAppEvent } from '@/utils/analytics';
-import { readPointsDocument } from '@/utils/pointsReader';
+import { formatPoints } from '@/utils/pointsFormat';
+import type { PointsReading } from '@/utils/pointsReader';
+import { useAccountPointsReads } from '@/utils/useAccountPointsReads';
 
 import { FAQDetails } from './FAQDetails';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { signInWithGoogle, signOutUser } from './googleSignIn';
 import { WelcomeModal } from './WelcomeModal';
-
-/** Points as the row shows them: whole points, rounded down. */
-export function shownPoints(pointValue: number | undefined): number {
-  return Number.isFinite(pointValue) ? Math.floor(pointValue as number) : 0;
-}
 
 function AccountRow({ account, pointValue }: { account: CloudUser; pointValue: number | undefined }) {
   return (
@@ -35,50 +32,52 @@ function AccountRow({ account, pointValue }: { account: CloudUser; pointValue: n
       <View flex>
         {account.displayName ? <TitleTypography>{account.displayName}</TitleTypography> : null}
         {account.email ? <BodyTypography>{account.email}</BodyTypography> : null}
-        <BodyTypography>{`Your Points ${shownPoints(pointValue)}`}</BodyTypography>
+        <BodyTypography>{`Your Points ${formatPoints(pointValue)}`}</BodyTypography>
       </View>
     </View>
   );
 }
 
 export function UserViewScreen() {
-  const pointValues = useAppSelector(selectPoints);
   const dispatch = useAppDispatch();
   const [isInitializing, setIsInitializing] = useState(true);
   const [account, setAccount] = useState<CloudUser | null>(null);
+  // Only the points read for the account shown: another account's stay out of its row and welcome.
+  const pointValue = useAppSelector((state) => selectPointsOf(state, account?.uid));
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [isWelcomeVisible, setIsWelcomeVisible] = useState(false);
   const [isWelcomePointsShown, setIsWelcomePointsShown] = useState(false);
-  const signedInId = useRef<string | null>(null);
+  const [isBonusLost, setIsBonusLost] = useState(false);
   const isSignInRunning = useRef(false);
 
   useEffect(
     () =>
       cloudAuth.onAuthStateChanged((user) => {
-        signedInId.current = user?.uid ?? null;
         setAccount(user);
-        if (user) {
-          const { uid } = user;
-          void readPointsDocument(uid).then((reading) => {
-            // A read for an account that has since signed out belongs to no one shown here.
-            if (!reading || signedInId.current !== uid) return;
-            dispatch(viewPoints({ pointValue: reading.pointValue, lastAccessed: reading.lastAccessed }));
-          });
-        }
         setIsInitializing(false);
       }),
+    [],
+  );
+
+  const onReading = useCallback(
+    ({ pointValue: read, lastAccessed }: PointsReading, userId: string) =>
+      dispatch(viewPoints({ pointValue: read, lastAccessed, userId })),
     [dispatch],
   );
+  useAccountPointsReads(account?.uid, onReading);
 
   const onSignIn = useCallback(async () => {
     logAppEvent('User_signIn');
     if (isSignInRunning.current) return;
     isSignInRunning.current = true;
     setIsSigningIn(true);
-    const isSignedIn = await signInWithGoogle();
+    const outcome = await signInWithGoogle();
     isSignInRunning.current = false;
     setIsSigningIn(false);
-    if (isSignedIn) setIsWelcomeVisible(true);
+    if (!outcome.isSignedIn) return;
+    setIsBonusLost(false);
+    void outcome.bonusWrite?.then((isWritten) => setIsBonusLost(!isWritten));
+    setIsWelcomeVisible(true);
   }, []);
 
   const onCloseWelcome = useCallback(() => {
@@ -95,7 +94,7 @@ export function UserViewScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         {account ? (
           <View>
-            <AccountRow account={account} pointValue={pointValues.pointValue} />
+            <AccountRow account={account} pointValue={pointValue} />
             <View left marginT-s2>
               <LinkButton label="Logout" onPress={() => void signOutUser()} />
             </View>
@@ -111,7 +110,8 @@ export function UserViewScreen() {
       <WelcomeModal
         visible={isWelcomeVisible}
         displayName={account?.displayName}
-        pointValue={pointValues.pointValue}
+        pointValue={pointValue}
+        isBonusLost={isBonusLost}
         isPointsShown={isWelcomePointsShown}
         onPointsReveal={onPointsReveal}
         onClose={onCloseWelcome}

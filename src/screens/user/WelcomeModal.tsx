@@ -3,6 +3,7 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { LargeTitleTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
+import { formatPoints, wholePoints } from '@/utils/pointsFormat';
 
 import { CoinsAnimation, StarAnimation } from './WelcomeAnimations';
 
@@ -11,6 +12,8 @@ export type WelcomeModalProps = {
   displayName: string | null | undefined;
   /** The points to announce; the first sign-in's 5 stand in while none have been read. */
   pointValue: number | undefined;
+  /** The first sign-in's points could not be written, so no 5 stands in for them. */
+  isBonusLost?: boolean;
   isPointsShown: boolean;
   /** The second picture has finished: time to show the points. */
   onPointsReveal: () => void;
@@ -20,9 +23,9 @@ export type WelcomeModalProps = {
 const ZOOM_MS = 200;
 const FIRST_SIGN_IN_POINTS_SHOWN = 5;
 
-export function welcomePoints(pointValue: number | undefined): number {
-  const whole = Number.isFinite(pointValue) ? Math.floor(pointValue as number) : 0;
-  return whole === 0 ? FIRST_SIGN_IN_POINTS_SHOWN : whole;
+export function welcomePoints(pointValue: number | undefined, isBonusLost = false): string {
+  const whole = wholePoints(pointValue);
+  return formatPoints(whole === 0 && !isBonusLost ? FIRST_SIGN_IN_POINTS_SHOWN : whole);
 }
 
 function BounceIn({ children }: { children: ReactNode }) {
@@ -55,6 +58,7 @@ export function WelcomeModal({
   visible,
   displayName,
   pointValue,
+  isBonusLost = false,
   isPointsShown,
   onPointsReveal,
   onClose,
@@ -79,7 +83,9 @@ export function WelcomeModal({
             {isPointsShown ? (
               <BounceIn>
                 <TitleTypography center>You earned</TitleTypography>
-                <LargeTitleTypography center>{`${welcomePoints(pointValue)} Points`}</LargeTitleTypography>
+                <LargeTitleTypography
+                  center
+                >{`${welcomePoints(pointValue, isBonusLost)} Points`}</LargeTitleTypography>
               </BounceIn>
             ) : null}
           </View>

@@ -9,10 +9,17 @@ import {
   holdGoogleChooser,
   resetCloudAuth,
   setNextGoogleAccount,
+  setSignInMethods,
   setSignedInUser,
   type SampleAccount,
 } from '@/platform/cloudAuth/memory';
-import { putMemoryDocument, readMemoryDocument, resetCloudStore } from '@/platform/cloudStore/memory';
+import {
+  CloudStoreError,
+  failNextCloudStore,
+  putMemoryDocument,
+  readMemoryDocument,
+  resetCloudStore,
+} from '@/platform/cloudStore/memory';
 import { renderAppAt } from '@/testing/renderAppAt';
 
 import { COINS_DURATION } from './WelcomeAnimations';
@@ -58,7 +65,7 @@ test('the user screen sets sign-in up with the web client id as it loads, before
   expect(cloudAuthCalls()).toEqual([]);
 });
 
-test('a first sign-in writes the 5-point bonus, and the welcome shows 5 once the pictures have played', async () => {
+test('a first sign-in writes the 5-point bonus, the welcome shows 5 once the pictures have played, and the row the 5 written', async () => {
   setNextGoogleAccount(NEW_ACCOUNT);
   const store = await openUserScreen();
   // The pictures play on the test's clock, so a slow machine cannot finish them before the first look.
@@ -70,9 +77,9 @@ test('a first sign-in writes the 5-point bonus, and the welcome shows 5 once the
   expect(await screen.findByText('5 Points', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('You earned')).toBeTruthy();
   await waitFor(() => expect(pointsOf(NEW_ACCOUNT.uid)).toBe(5));
-  // The bonus was written after the read had started, so the store still holds 0.
-  expect(store.getState().pointsReducer.pointValue).toBe(0);
-  expect(screen.getByText('Your Points 0')).toBeTruthy();
+  // The first read found no document yet; the bonus's writing brings a second one.
+  expect(await screen.findByText('Your Points 5')).toBeTruthy();
+  expect(store.getState().pointsReducer).toMatchObject({ pointValue: 5, userId: NEW_ACCOUNT.uid });
   expect(screen.getByText(NEW_ACCOUNT.email as string)).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
@@ -88,7 +95,42 @@ test("a returning account earns no bonus, and the welcome shows the account's to
   expect(await screen.findByText('40 Points', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('Your Points 40')).toBeTruthy();
   expect(pointsOf(RETURNING.uid)).toBe(40);
-  expect(store.getState().pointsReducer).toEqual({ pointValue: 40, lastAccessed: LAST });
+  expect(store.getState().pointsReducer).toEqual({
+    pointValue: 40,
+    lastAccessed: LAST,
+    userId: RETURNING.uid,
+  });
+});
+
+test("a bonus that cannot be written is not announced: the welcome shows the account's 0", async () => {
+  setNextGoogleAccount(NEW_ACCOUNT);
+  failNextCloudStore('update', new CloudStoreError('unavailable', 'The document store is unavailable.'));
+  await openUserScreen();
+  await signIn();
+  expect(await screen.findByText('0 Points', {}, { timeout: 5000 })).toBeTruthy();
+  expect(pointsOf(NEW_ACCOUNT.uid)).toBeUndefined();
+  expect(screen.getByText('Your Points 0')).toBeTruthy();
+});
+
+test("the next account never shows the last one's points, in its row or its welcome", async () => {
+  putMemoryDocument(FIRESTORE_VYK_ADPOINTS, RETURNING.uid, { pt: 40, last: LAST, userId: 'phone' });
+  setNextGoogleAccount(RETURNING);
+  await openUserScreen();
+  await signIn();
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await screen.findByText('Your Points 40');
+  await fireEvent.press(screen.getByText('Logout'));
+  await screen.findByRole('button', { name: 'Sign in with Google' });
+
+  // Known to the service (no bonus), and its points cannot be read just now.
+  setSignInMethods(NEW_ACCOUNT.email as string, ['google.com']);
+  setNextGoogleAccount(NEW_ACCOUNT);
+  failNextCloudStore('get', new CloudStoreError('unavailable', 'The document store is unavailable.'));
+  await signIn();
+  expect(await screen.findByText('5 Points', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText(NEW_ACCOUNT.email as string)).toBeTruthy();
+  expect(screen.getByText('Your Points 0')).toBeTruthy();
+  expect(screen.queryByText(/^(Your Points )?40( Points)?$/)).toBeNull();
 });
 
 test('an account without an e-mail address earns the bonus at every sign-in', async () => {
@@ -133,6 +175,7 @@ test.each([
   ['pt without last', { pt: 25 }, 'Your Points 0', 0],
   ['pt of 0', { pt: 0, last: LAST }, 'Your Points 0', 0],
   ['a fraction', { pt: 12.75, last: LAST }, 'Your Points 12', 12.75],
+  ['1e21 points', { pt: 1e21, last: LAST }, 'Your Points 1000000000000000000000', 1e21],
 ])('a document with %s', async (_case, fields, shown, stored) => {
   setSignedInUser({ uid: RETURNING.uid, email: RETURNING.email, displayName: 'Ravi', photoURL: null });
   putMemoryDocument(FIRESTORE_VYK_ADPOINTS, RETURNING.uid, fields);

@@ -11,7 +11,11 @@ export function pointsReducer(state: PointsState = initialState, incoming: Unkno
   switch (action.type) {
     case VIEW_POINTS:
       // The whole slice is replaced; the restore brings `notes` back from the initial record.
-      return { pointValue: action.pointValue, lastAccessed: action.lastAccessed };
+      return {
+        pointValue: action.pointValue,
+        lastAccessed: action.lastAccessed,
+        ...(action.userId === undefined ? {} : { userId: action.userId }),
+      };
     default:
       return state;
   }

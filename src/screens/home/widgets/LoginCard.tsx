@@ -8,6 +8,7 @@ import { BodyTypography, LargeTitleTypography, TitleTypography } from '@/compone
 import { ImageIconsEnum, StackViewEnum, TextColorEnum } from '@/constants';
 import type { CloudUser } from '@/platform/cloudAuth';
 import { ThemeColor } from '@/utils/colors';
+import { formatPoints } from '@/utils/pointsFormat';
 
 export type LoginCardProps = { user: CloudUser | null | undefined; totalPoints: number };
 
@@ -27,7 +28,7 @@ export function LoginCard({ user, totalPoints }: LoginCardProps) {
         style={styles.points}
       >
         <LargeTitleTypography color={TextColorEnum.white} testID="login-card-points">
-          {user ? String(totalPoints) : '0 Points'}
+          {user ? formatPoints(totalPoints) : '0 Points'}
         </LargeTitleTypography>
         <View row centerV>
           <BodyTypography color={TextColorEnum.white}>
