@@ -118,8 +118,8 @@ test('a stored note with a script in it runs nothing in the preview or the edito
       assert.notEqual(await page.title(), 'ran');
       assert.equal(await editorArea(page).locator('img[onerror]').count(), 0);
     },
-    // Chromium reports each handler it refuses to run; that refusal is what this test wants.
-    { allowConsole: [/Blocked script execution in 'about:srcdoc'/] },
+    // Chromium reports each handler it refuses to run, and the note's own picture is missing on purpose.
+    { allowConsole: [/Blocked script execution in 'about:srcdoc'/, /status of 404 .*\/missing\.png/] },
   ));
 
 const readerTitle = (page) => page.getByRole('heading', { name: /^\d+ of \d+$/ });
