@@ -62,3 +62,31 @@ test('the first screen fetches none of pdf.js, the editor or the built-in catalo
     },
     { initScripts: [TABS_SEEN] },
   ));
+
+// What each tab's own screen draws (not its stack's header, which is there before the screen's file).
+const FIRST_OPENS = [
+  { label: 'Books', shows: (page) => page.getByRole('tab', { name: 'Papers', exact: true }) },
+  { label: 'Reports', shows: (page) => page.getByRole('button', { name: 'Previous week', exact: true }) },
+  {
+    label: 'News',
+    shows: (page) =>
+      page.getByText('Merit list – first round (60)', { exact: true }).filter({ visible: true }).first(),
+  },
+  { label: 'More', shows: (page) => page.getByRole('heading', { name: 'Social', exact: true }) },
+];
+
+test("each tab's first opening draws its screen once the file is there, with the page's clock stopped", () =>
+  withApp('/', async ({ page }) => {
+    // The page's clock is the test's from the page's start on.
+    await page.clock.install();
+    await page.reload();
+    await appTab(page, 'Home').waitFor();
+    // With the clock still, nothing that waits for time can run: a screen that only shows after a wait
+    // on the clock (as React's reveal of a suspended screen does) never shows.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (const { label, shows } of FIRST_OPENS) {
+      await appTab(page, label).click();
+      await shows(page).waitFor({ timeout: 10_000 });
+    }
+    await screenshot(page, 'startup-first-open-more');
+  }));

@@ -13,18 +13,27 @@ import { offlineAnimation } from '@/components/containers';
 import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
-import { BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
-import { HomeStackNavigator } from './HomeStackNavigator';
-import { MoreMenuStackNavigator } from './MoreMenuStackNavigator';
-import { NewsStackNavigator } from './NewsStackNavigator';
+import { BOOKS_LAZY_SCREENS, BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
+import { HOME_LAZY_SCREENS, HomeStackNavigator } from './HomeStackNavigator';
+import { MORE_MENU_LAZY_SCREENS, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
+import { NEWS_LAZY_SCREENS, NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
 import { preloadWhenIdle } from './preloadWhenIdle';
-import { ReportsStackNavigator } from './ReportsStackNavigator';
+import { REPORTS_LAZY_SCREENS, ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from './types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** Every screen of the tabs that loads on demand, by route. */
+export const LAZY_SCREENS = {
+  ...HOME_LAZY_SCREENS,
+  ...BOOKS_LAZY_SCREENS,
+  ...REPORTS_LAZY_SCREENS,
+  ...NEWS_LAZY_SCREENS,
+  ...MORE_MENU_LAZY_SCREENS,
+};
 
 type TabIconProps = { focused: boolean; color: string };
 

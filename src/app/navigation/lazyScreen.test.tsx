@@ -31,6 +31,34 @@ test('a screen not loaded yet loads and draws itself with its props', async () =
   expect(loaderShown()).toBe(false);
 });
 
+test('a screen whose file arrives draws at once, with no wait after the loader showed', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (loaded: typeof module) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
+    await render(<Screen name="Ravi" />);
+    expect(loaderShown()).toBe(true);
+    // The clock stays where it is: nothing may wait on it between the file's arrival and the screen.
+    await act(async () => arrive(module));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a screen already on its way when opened shows a blank page, not the loader, until it arrives', async () => {
+  let arrive: (loaded: typeof module) => void = () => undefined;
+  const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
+  const preloading = Screen.preload();
+  await render(<Screen name="Meena" />);
+  expect(loaderShown()).toBe(false);
+  expect(screen.queryByText('Hello Meena')).toBeNull();
+  await act(async () => arrive(module));
+  await preloading;
+  expect(screen.getByText('Hello Meena')).toBeTruthy();
+});
+
 test('a preloaded screen draws itself in its first frame, without the loader', async () => {
   const load = jest.fn(() => Promise.resolve(module));
   const Screen = lazyScreen(load, 'Greeting');

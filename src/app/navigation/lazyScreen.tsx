@@ -1,16 +1,18 @@
 // Screens other than the first arrive on demand: the web export writes each import() as its own file,
 // so a screen's libraries load only when it is first opened, or when the app preloads it while idle.
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+// No Suspense here: React holds back a suspended screen's reveal until its fallback has shown for 300 ms,
+// which would make every first opening wait that long however soon the file arrived.
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { NoNetwork } from '@/components/containers/NoNetwork';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import { ThemeColor } from '@/utils/colors';
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** Loads the screen's code ahead of its first opening; settles once loaded or failed, never rejects. */
   preload(): Promise<void>;
 };
-
-type LoadedScreen<Props> = { default: ComponentType<Props> };
 
 /** The exports of a module that are components: a feature's index exports several screens. */
 type PropsOf<Screen> = Screen extends ComponentType<infer Props extends object> ? Props : never;
@@ -27,9 +29,15 @@ function ScreenNotFetched() {
   return <NoNetwork />;
 }
 
+/** What stands for a screen while its file is on its way: a blank page when it was asked for already. */
+function Pending({ isOnItsWay }: { isOnItsWay: boolean }) {
+  return isOnItsWay ? <View style={styles.blank} /> : <LoaderScreen />;
+}
+
 /**
- * A screen component that loads `name` from its module on first render, showing the loader meanwhile.
- * Once the module has loaded, later openings draw the screen at once, without the loader. A module that
+ * A screen component that loads `name` from its module on first render, showing the loader meanwhile
+ * (a blank page when the file was already asked for, as a preload or a deep link does, so a tab switch
+ * does not flash it). Once the module has loaded, later openings draw the screen at once. A module that
  * could not be fetched shows the offline page, and the next opening asks for it again.
  */
 export function lazyScreen<Module extends object, Name extends ScreenNames<Module>>(
@@ -55,28 +63,30 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
     return loading;
   };
 
-  // React keeps a lazy component's outcome for good, so a failed fetch gets a fresh one for next time.
-  const newLazyScreen = () =>
-    lazy((): Promise<LoadedScreen<Props>> =>
-      loadScreen().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          if (!isNotFetched(error)) throw error;
-          current = newLazyScreen();
-          return { default: ScreenNotFetched };
-        },
-      ),
-    );
-  let current = newLazyScreen();
+  // Each opening: the screen, the offline page, or a failure for the error boundary around the tab.
+  type Outcome = { screen: ComponentType<Props> } | { failure: unknown };
 
   function LazyScreen(props: Props) {
-    // Decided once per opening: a screen already loaded is drawn directly, with nothing to wait for.
-    const [Screen] = useState(() => loaded ?? current);
-    return (
-      <Suspense fallback={<LoaderScreen />}>
-        <Screen {...props} />
-      </Suspense>
+    const [outcome, setOutcome] = useState<Outcome | undefined>(() =>
+      loaded ? { screen: loaded } : undefined,
     );
+    const [isOnItsWay] = useState(() => loading !== undefined);
+    useEffect(() => {
+      if (outcome) return undefined;
+      let isMounted = true;
+      loadScreen().then(
+        (screen) => isMounted && setOutcome({ screen }),
+        (error: unknown) =>
+          isMounted && setOutcome(isNotFetched(error) ? { screen: ScreenNotFetched } : { failure: error }),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [outcome]);
+    if (!outcome) return <Pending isOnItsWay={isOnItsWay} />;
+    if ('failure' in outcome) throw outcome.failure;
+    const Screen = outcome.screen;
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = () =>
@@ -86,3 +96,5 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
     );
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ThemeColor.SystemBackgroundColor } });
