@@ -27,7 +27,9 @@ const SEEN_PROBE = `(() => {
   const waits = [];
   const matches = ({ selector, text }) =>
     [...document.querySelectorAll(selector)].some(
-      (node) => node.getClientRects().length > 0 && (text === undefined || node.textContent.trim() === text),
+      (node) =>
+        node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (text === undefined || node.textContent.trim() === text),
     );
   const check = () => {
     for (const wait of [...waits]) {
@@ -38,8 +40,9 @@ const SEEN_PROBE = `(() => {
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   window.__benchSeen = (selector, text) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       waits.push({ selector, text, resolve });
+      setTimeout(() => reject(new Error('not seen in 20 s: ' + selector + ' ' + (text ?? ''))), 20000);
       check();
     });
   addEventListener('pointerdown', () => { window.__benchTappedAt = performance.now(); }, true);
@@ -47,12 +50,16 @@ const SEEN_PROBE = `(() => {
 
 // What each screen of the app draws itself (not its stack's header, which is there before its file).
 const SCREENS = {
-  Books: { path: '/books', selector: '[role="tab"]', text: 'Papers' },
+  Books: { path: '/books', selector: '[role="tab"][aria-label="Papers"]' },
   Reports: { path: '/reports', selector: '[aria-label="Previous week"]' },
-  News: { path: '/news', selector: '[dir="auto"]', text: 'Merit list – first round (60)' },
+  News: { path: '/news', selector: '[role="heading"]', text: 'Merit list – first round (60)' },
   More: { path: '/more', selector: '[role="heading"]', text: 'Social' },
   // A reloaded post address carries no body, so it opens the list.
-  'a post': { path: '/news/post/post-1059', selector: '[dir="auto"]', text: 'Merit list – first round (60)' },
+  'a post': {
+    path: '/news/post/post-1059',
+    selector: '[role="heading"]',
+    text: 'Merit list – first round (60)',
+  },
   Home: { path: '/', selector: '[dir="auto"]', text: 'Try our other Apps' },
 };
 const TABS = ['Books', 'Reports', 'News', 'More'];
@@ -86,7 +93,11 @@ function deepLink(origin, screen) {
   return inFreshBrowser(
     async (page) => {
       await page.goto(origin + screen.path, { waitUntil: 'commit' });
-      return page.evaluate(({ selector, text }) => window.__benchSeen(selector, text), screen);
+      return page
+        .evaluate(({ selector, text }) => window.__benchSeen(selector, text), screen)
+        .catch((error) => {
+          throw new Error(`${screen.path}: ${error.message}`);
+        });
     },
     { initScript: SEEN_PROBE },
   );

@@ -60,7 +60,12 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
   const hasReferenceBuild = fs.existsSync(path.join(REFERENCE_DIST, 'index.html'));
   if (hasReference && (!isBuildSkipped || !hasReferenceBuild)) {
     console.log('bench: building the reference app…');
-    const status = exportWeb({ projectRoot: REFERENCE_APP, outputDir: REFERENCE_DIST, quiet: true });
+    const status = exportWeb({
+      projectRoot: REFERENCE_APP,
+      outputDir: REFERENCE_DIST,
+      hasOnDemandFiles: false,
+      quiet: true,
+    });
     if (status !== 0) throw new Error('the reference app did not build');
     compressBuild(REFERENCE_DIST);
   }

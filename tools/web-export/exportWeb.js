@@ -38,7 +38,9 @@ function declareFonts(outputDir, fonts) {
   if (!fonts.length) return;
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
-  if (html.includes(`id="${FONT_STYLE_ID}"`)) return;
+  // Each step changes the page once; finding nothing to change means the export is not what it expects.
+  if (html.includes(`id="${FONT_STYLE_ID}"`)) throw new Error('web build: the fonts are declared already');
+  if (!html.includes('</head>')) throw new Error('web build: index.html has no </head> for the fonts');
   const addresses = fonts.map(({ family, file }) => ({ family, href: fontAddress(outputDir, file) }));
   const links = addresses.map(
     ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
@@ -85,9 +87,10 @@ function deferCommonScript(outputDir) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(COMMON_SCRIPT);
-  if (!found) return;
-  const firstScript = html.replace(COMMON_SCRIPT, '').indexOf('<script src=');
+  if (!found) throw new Error('web build: index.html loads no common file of the on-demand screens');
   const withoutCommon = html.replace(COMMON_SCRIPT, '');
+  const firstScript = withoutCommon.indexOf('<script src=');
+  if (firstScript < 0) throw new Error('web build: index.html loads no start-up script');
   fs.writeFileSync(
     htmlPath,
     withoutCommon.slice(0, firstScript) + commonLoaderScript(found[1]) + withoutCommon.slice(firstScript),
@@ -96,9 +99,16 @@ function deferCommonScript(outputDir) {
 
 /**
  * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
- * `fonts` are declared in the page ahead of the script. Returns the export's exit status.
+ * `fonts` are declared in the page ahead of the script, and the common file of the on-demand files waits
+ * for the first of them (`hasOnDemandFiles`: a project without any has none). Returns the exit status.
  */
-function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = false }) {
+function exportWeb({
+  projectRoot,
+  outputDir,
+  fonts = TAB_BAR_FONTS,
+  hasOnDemandFiles = true,
+  quiet = false,
+}) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const built = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
@@ -107,7 +117,7 @@ function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = fals
   });
   if (built.status !== 0) return built.status ?? 1;
   declareFonts(outputDir, fonts);
-  deferCommonScript(outputDir);
+  if (hasOnDemandFiles) deferCommonScript(outputDir);
   return 0;
 }
 

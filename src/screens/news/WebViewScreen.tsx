@@ -56,7 +56,11 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   }, [navigation, title, onShare]);
 
   useEffect(() => {
-    if (!hasPost) navigation.popTo(StackViewEnum.NEWS_MAIN_VIEW);
+    if (hasPost) return undefined;
+    // After this render's effects: opened from an address, the navigator puts its first state in place
+    // in an effect of its own, which would undo a return made in the same commit.
+    const timer = setTimeout(() => navigation.popTo(StackViewEnum.NEWS_MAIN_VIEW), 0);
+    return () => clearTimeout(timer);
   }, [hasPost, navigation]);
 
   if (!hasPost) return <ViewContainer />;
