@@ -5,7 +5,7 @@ const zlib = require('zlib');
 
 const { buildWeb } = require('../build-web');
 const { compressBuild } = require('../web-export/compress');
-const { exportWeb } = require('../web-export/exportWeb');
+const { exportWeb, WHOLE_TAB_BAR_FONTS } = require('../web-export/exportWeb');
 const { startServer } = require('../serve');
 const { launch } = require('../../e2e/support/browser');
 
@@ -64,6 +64,8 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
       projectRoot: REFERENCE_APP,
       outputDir: REFERENCE_DIST,
       hasOnDemandFiles: false,
+      // The bare app as it comes: its icon font whole.
+      fonts: WHOLE_TAB_BAR_FONTS,
       quiet: true,
     });
     if (status !== 0) throw new Error('the reference app did not build');

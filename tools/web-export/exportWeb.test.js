@@ -6,7 +6,7 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { afterEach, beforeEach, expect, test } = require('@jest/globals');
+const { afterEach, beforeEach, describe, expect, test } = require('@jest/globals');
 
 const { declareFonts, deferCommonScript } = require('./exportWeb');
 const { assertFilesExist, assertRequested } = require('./standIns');
@@ -76,4 +76,54 @@ test.each([
 test('a stand-in whose file has moved stops the build', () => {
   expect(() => assertRequested(path.join(dir, 'moved'), 'x', 'the stand-in')).toThrow('no longer asks');
   expect(() => assertFilesExist([path.join(dir, 'index.web.js')], 'the fix')).toThrow('not found');
+});
+
+describe('the icon font cut to the glyphs the app names', () => {
+  const IONICONS = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  );
+  const cutFont = (enumSource) => {
+    fs.rmSync(path.join(dir, 'assets', 'fonts', FONT_FILE));
+    fs.copyFileSync(IONICONS, path.join(dir, 'assets', 'fonts', FONT_FILE));
+    fs.writeFileSync(path.join(dir, 'enums.ts'), enumSource);
+    page('<html><head></head><body></body></html>');
+    declareFonts(
+      dir,
+      [
+        {
+          ...FONT,
+          glyphs: {
+            enumFile: 'enums.ts',
+            enumName: 'ImageIconsEnum',
+            glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+          },
+        },
+      ],
+      dir,
+    );
+  };
+
+  test('the page declares and preloads a copy holding only those glyphs', () => {
+    cutFont(
+      "export enum ImageIconsEnum {\n  Home = 'home',\n  Book = 'book',\n}\nexport enum Other { A = 'a' }",
+    );
+    const [href] = pageText().match(/\/assets\/fonts\/Ionicons-subset\.[0-9a-f]{32}\.ttf/);
+    expect(pageText()).toContain(`<link rel="preload" href="${href}"`);
+    expect(pageText()).toContain(`src:url("${href}")`);
+    const cut = fs.statSync(path.join(dir, href)).size;
+    expect(cut).toBeGreaterThan(0);
+    expect(cut).toBeLessThan(fs.statSync(IONICONS).size / 20);
+  });
+
+  test.each([
+    [
+      'a glyph the font lacks',
+      "export enum ImageIconsEnum { Gone = 'no-such-glyph' }",
+      'no glyph no-such-glyph',
+    ],
+    ['no enumeration', 'export const x = 1;', 'no enum ImageIconsEnum'],
+  ])('%s stops the build', (_case, source, message) => {
+    expect(() => cutFont(source)).toThrow(message);
+  });
 });

@@ -26,6 +26,13 @@ import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+/** The first screens of the tabs after Books, preloaded while idle after the Books screens. */
+const TAB_SCREENS_TO_PRELOAD = [
+  REPORTS_LAZY_SCREENS[StackViewEnum.REPORTS_MAIN_VIEW],
+  NEWS_LAZY_SCREENS[StackViewEnum.NEWS_MAIN_VIEW],
+  MORE_MENU_LAZY_SCREENS[StackViewEnum.MORE_MENU_MAIN_VIEW],
+].filter((screen) => screen !== undefined);
+
 /** Every screen of the tabs that loads on demand, by route. */
 export const LAZY_SCREENS = {
   ...HOME_LAZY_SCREENS,
@@ -117,9 +124,16 @@ export function MainTabNavigator() {
     }),
     [isKeyboardShown],
   );
-  // Once the first screen is up; the reader and the download screens then open offline too.
+  // Once the first screen is up; the reader, the download screens and the other tabs then open offline
+  // too, and each tab's first opening has no file to wait for.
   useEffect(
-    () => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, offlineAnimation, materialCommunityIcons]),
+    () =>
+      preloadWhenIdle([
+        ...BOOKS_SCREENS_TO_PRELOAD,
+        ...TAB_SCREENS_TO_PRELOAD,
+        offlineAnimation,
+        materialCommunityIcons,
+      ]),
     [],
   );
   return (
