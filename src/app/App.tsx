@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { PopupMenuProvider } from '@/components/popupMenu';
@@ -26,45 +27,12 @@ const STATUS_BAR_BACKGROUND = '#FFFFFF';
 // The screen the app opens at (a deep link) loads while the start-up gates below wait.
 void preloadScreensOfOpeningAddress(LAZY_SCREENS);
 
-// Both gates open in a transition: React then draws the tabs in short slices, leaving the page free
-// to answer a tap between them, instead of in one long task.
-
-// Holds the tabs back until the saved state is restored; then calls `onBeforeLift` and draws them.
-function RestoreGate({
-  loading,
-  onBeforeLift,
-  children,
-}: {
-  loading: ReactNode;
-  onBeforeLift: () => void;
-  children: ReactNode;
-}) {
-  const [isRestored, setIsRestored] = useState(false);
-  useEffect(() => {
-    let isLifted = false;
-    const check = () => {
-      if (isLifted || !persistor.getState().bootstrapped) return;
-      isLifted = true;
-      unsubscribe();
-      onBeforeLift();
-      startTransition(() => setIsRestored(true));
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-    return () => {
-      isLifted = true;
-      unsubscribe();
-    };
-  }, [onBeforeLift]);
-  return isRestored ? children : loading;
-}
-
 // Holds the tabs back until the planner database has opened (it opens at load, so this is brief).
 function DatabaseGate({ loading, children }: { loading: ReactNode; children: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    databaseOpening.then(() => isMounted && startTransition(() => setIsOpen(true)));
+    databaseOpening.then(() => isMounted && setIsOpen(true));
     return () => {
       isMounted = false;
     };
@@ -150,13 +118,13 @@ function AppTree() {
       <StatusBar backgroundColor={STATUS_BAR_BACKGROUND} barStyle="dark-content" />
       <LocaleProvider>
         <Provider store={store}>
-          <RestoreGate loading={loadingView} onBeforeLift={hideSplash}>
+          <PersistGate persistor={persistor} loading={loadingView} onBeforeLift={hideSplash}>
             <DatabaseGate loading={loadingView}>
               <PopupMenuProvider>
                 <MainTabNavigator />
               </PopupMenuProvider>
             </DatabaseGate>
-          </RestoreGate>
+          </PersistGate>
         </Provider>
       </LocaleProvider>
     </NavigationContainer>
