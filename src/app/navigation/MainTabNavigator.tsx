@@ -15,23 +15,27 @@ import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
 import { BOOKS_LAZY_SCREENS, BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
 import { HOME_LAZY_SCREENS, HomeStackNavigator } from './HomeStackNavigator';
-import { MORE_MENU_LAZY_SCREENS, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
-import { NEWS_LAZY_SCREENS, NewsStackNavigator } from './NewsStackNavigator';
+import { MORE_MENU_LAZY_SCREENS, MoreMenuMainScreen, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
+import { NEWS_LAZY_SCREENS, NewsMainScreen, NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
 import { preloadWhenIdle } from './preloadWhenIdle';
-import { REPORTS_LAZY_SCREENS, ReportsStackNavigator } from './ReportsStackNavigator';
+import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from './types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** The first screens of the tabs after Books, preloaded while idle after the Books screens. */
-const TAB_SCREENS_TO_PRELOAD = [
-  REPORTS_LAZY_SCREENS[StackViewEnum.REPORTS_MAIN_VIEW],
-  NEWS_LAZY_SCREENS[StackViewEnum.NEWS_MAIN_VIEW],
-  MORE_MENU_LAZY_SCREENS[StackViewEnum.MORE_MENU_MAIN_VIEW],
-].filter((screen) => screen !== undefined);
+/**
+ * The first screens of the tabs after Books, fetched while idle after the Books screens; their code runs
+ * at their first opening, so the idle moments carry no long task for them.
+ */
+const TAB_SCREENS_TO_PREFETCH = [ReportsMainScreen, NewsMainScreen, MoreMenuMainScreen].map((screen) => ({
+  preload: () => {
+    screen.prefetch();
+    return Promise.resolve();
+  },
+}));
 
 /** Every screen of the tabs that loads on demand, by route. */
 export const LAZY_SCREENS = {
@@ -130,7 +134,7 @@ export function MainTabNavigator() {
     () =>
       preloadWhenIdle([
         ...BOOKS_SCREENS_TO_PRELOAD,
-        ...TAB_SCREENS_TO_PRELOAD,
+        ...TAB_SCREENS_TO_PREFETCH,
         offlineAnimation,
         materialCommunityIcons,
       ]),

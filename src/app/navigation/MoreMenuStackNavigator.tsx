@@ -9,9 +9,10 @@ import type { MoreMenuStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
 
-const MoreMenuMainScreen = lazyScreen(
+export const MoreMenuMainScreen = lazyScreen(
   () => import('@/screens/more/MoreMenuMainScreen'),
   'MoreMenuMainScreen',
+  { fetchOnly: () => __prefetchImport('@/screens/more/MoreMenuMainScreen') },
 );
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */

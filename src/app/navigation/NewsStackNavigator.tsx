@@ -9,7 +9,9 @@ import type { NewsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
-const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen');
+export const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen', {
+  fetchOnly: () => __prefetchImport('@/screens/news/NewsMainScreen'),
+});
 const WebViewScreen = lazyScreen(() => import('@/screens/news/WebViewScreen'), 'WebViewScreen');
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */

@@ -9,9 +9,10 @@ import type { ReportsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
 
-const ReportsMainScreen = lazyScreen(
+export const ReportsMainScreen = lazyScreen(
   () => import('@/screens/reports/ReportsMainScreen'),
   'ReportsMainScreen',
+  { fetchOnly: () => __prefetchImport('@/screens/reports/ReportsMainScreen') },
 );
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import '@/app/theme';
 
-import { lazyScreen } from './lazyScreen';
+import { LOADER_DELAY_MS, lazyScreen } from './lazyScreen';
 import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
 
 type GreetingProps = { name: string };
@@ -47,16 +47,24 @@ test('a screen whose file arrives draws at once, with no wait after the loader s
   }
 });
 
-test('a screen already on its way when opened shows a blank page, not the loader, until it arrives', async () => {
-  let arrive: (loaded: typeof module) => void = () => undefined;
-  const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
-  const preloading = Screen.preload();
-  await render(<Screen name="Meena" />);
-  expect(loaderShown()).toBe(false);
-  expect(screen.queryByText('Hello Meena')).toBeNull();
-  await act(async () => arrive(module));
-  await preloading;
-  expect(screen.getByText('Hello Meena')).toBeTruthy();
+test('a screen already on its way shows a blank page, and the loader only once it is long in coming', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (loaded: typeof module) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
+    const preloading = Screen.preload();
+    await render(<Screen name="Meena" />);
+    await act(() => jest.advanceTimersByTimeAsync(LOADER_DELAY_MS - 1));
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('Hello Meena')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(loaderShown()).toBe(true);
+    await act(async () => arrive(module));
+    await preloading;
+    expect(screen.getByText('Hello Meena')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a preloaded screen draws itself in its first frame, without the loader', async () => {
@@ -68,6 +76,33 @@ test('a preloaded screen draws itself in its first frame, without the loader', a
   expect(screen.getByText('Hello Meena')).toBeTruthy();
   expect(loaderShown()).toBe(false);
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a prefetch fetches the file only; its code runs at the first opening, which draws the screen', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const fetchOnly = jest.fn();
+  const Screen = lazyScreen(load, 'Greeting', { fetchOnly });
+  Screen.prefetch();
+  expect(fetchOnly).toHaveBeenCalledTimes(1);
+  expect(load).not.toHaveBeenCalled();
+
+  await render(<Screen name="Divya" />);
+  expect(await screen.findByText('Hello Divya')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  // Loaded: nothing more to fetch.
+  Screen.prefetch();
+  expect(fetchOnly).toHaveBeenCalledTimes(1);
+});
+
+test('a screen that cannot be fetched alone is loaded whole by a prefetch', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const Screen = lazyScreen(load, 'Greeting');
+  Screen.prefetch();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  await render(<Screen name="Selvi" />);
+  expect(screen.getByText('Hello Selvi')).toBeTruthy();
+  expect(loaderShown()).toBe(false);
 });
 
 test('a preload that cannot fetch the file settles quietly, and the opening fetches it again', async () => {

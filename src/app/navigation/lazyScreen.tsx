@@ -12,6 +12,17 @@ import { ThemeColor } from '@/utils/colors';
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /** Loads the screen's code ahead of its first opening; settles once loaded or failed, never rejects. */
   preload(): Promise<void>;
+  /**
+   * Fetches the screen's file ahead without running its code, which then runs at the first opening
+   * (a screen given no `fetchOnly` is loaded whole instead). Never fails; a fetch that fails is asked
+   * for again by the opening.
+   */
+  prefetch(): void;
+};
+
+export type LazyScreenOptions = {
+  /** Fetches the module's file without running it: `() => __prefetchImport('<the same module>')`. */
+  fetchOnly?: () => void;
 };
 
 /** The exports of a module that are components: a feature's index exports several screens. */
@@ -29,9 +40,21 @@ function ScreenNotFetched() {
   return <NoNetwork />;
 }
 
-/** What stands for a screen while its file is on its way: a blank page when it was asked for already. */
+/** A file asked for already that has not come within this long gets the loader after all. */
+export const LOADER_DELAY_MS = 300;
+
+/**
+ * What stands for a screen while its file is on its way: the loader, or a blank page for a file that
+ * was asked for already (it is usually there within a frame), until it has been waited for a while.
+ */
 function Pending({ isOnItsWay }: { isOnItsWay: boolean }) {
-  return isOnItsWay ? <View style={styles.blank} /> : <LoaderScreen />;
+  const [isLoaderShown, setIsLoaderShown] = useState(!isOnItsWay);
+  useEffect(() => {
+    if (isLoaderShown) return undefined;
+    const timer = setTimeout(() => setIsLoaderShown(true), LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoaderShown]);
+  return isLoaderShown ? <LoaderScreen /> : <View style={styles.blank} />;
 }
 
 /**
@@ -43,6 +66,7 @@ function Pending({ isOnItsWay }: { isOnItsWay: boolean }) {
 export function lazyScreen<Module extends object, Name extends ScreenNames<Module>>(
   load: () => Promise<Module>,
   name: Name,
+  { fetchOnly }: LazyScreenOptions = {},
 ): LazyScreen<PropsOf<Module[Name]>> {
   type Props = PropsOf<Module[Name]>;
   let loaded: ComponentType<Props> | undefined;
@@ -94,6 +118,11 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
       () => undefined,
       () => undefined,
     );
+  LazyScreen.prefetch = () => {
+    if (loaded || loading) return;
+    if (fetchOnly) fetchOnly();
+    else void LazyScreen.preload();
+  };
   return LazyScreen;
 }
 
