@@ -4,6 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withWebBuildSettings } = require('./tools/web-export/metroSettings');
+const { assertFilesExist, assertRequested } = require('./tools/web-export/standIns');
 
 const config = withWebBuildSettings(getDefaultConfig(__dirname));
 
@@ -50,6 +51,24 @@ const UI_LIB_ON_DEMAND = [
 // Reanimated before the first screen. Components that use gestures import the library themselves.
 const ENTRY = path.join(__dirname, 'index.ts');
 const SET_UP_ON_NATIVE_ONLY = new Set(['react-native-gesture-handler']);
+
+// Each stand-in above must find what it replaces, or the build stops (tools/web-export/standIns.js).
+const LIBRARIES = path.join(__dirname, 'node_modules');
+for (const { importer, request, standIn } of UI_LIB_ON_DEMAND) {
+  assertRequested(path.join(LIBRARIES, importer), request, path.basename(standIn));
+}
+for (const request of ABSENT_ON_WEB) {
+  assertRequested(path.join(LIBRARIES, UI_LIB_OPTIONAL_PROBES), request, 'the absent optional package');
+}
+for (const request of SET_UP_ON_NATIVE_ONLY) {
+  assertRequested(ENTRY, request, 'the native-only set-up import');
+}
+assertFilesExist(
+  UI_LIB_ASSET_INDEXES.flatMap((dir) =>
+    ['index.web.js', 'index.js'].map((file) => path.join(LIBRARIES, dir, file)),
+  ),
+  "the native asset indexes' fix",
+);
 
 config.resolver.sourceExts = Array.from(new Set([...config.resolver.sourceExts, 'mjs', 'cjs']));
 

@@ -12,6 +12,12 @@ const LATER_PARTS = {
   'the built-in book catalog': 'direct/2019/class1/',
   'the built-in question papers': 'papers/hsc2-2018-march/',
 };
+// Libraries the first screen must neither fetch nor evaluate, and the common file of the on-demand screens.
+const NOT_AT_START = {
+  Reanimated: 'ReanimatedError',
+  'the gesture library': 'new gesture handler implementation',
+};
+const COMMON_FILE = /\/__common-[0-9a-f]+\.js$/;
 
 // Notes when the app's tab bar first holds its five tabs.
 const TABS_SEEN = `(() => {
@@ -33,16 +39,16 @@ const scriptsFetched = (page) =>
       .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
   );
 
-async function partsIn(scripts) {
+async function partsIn(scripts, parts = LATER_PARTS) {
   const found = new Set();
   for (const { url } of scripts) {
     const code = await (await fetch(url)).text();
-    for (const [part, marker] of Object.entries(LATER_PARTS)) if (code.includes(marker)) found.add(part);
+    for (const [part, marker] of Object.entries(parts)) if (code.includes(marker)) found.add(part);
   }
   return [...found].sort();
 }
 
-test('the first screen fetches none of pdf.js, the editor or the built-in catalog; they come once idle', () =>
+test('the first screen fetches none of pdf.js, the editor, the catalog, Reanimated, the gestures or the common file', () =>
   withApp(
     '/',
     async ({ page }) => {
@@ -53,6 +59,12 @@ test('the first screen fetches none of pdf.js, the editor or the built-in catalo
       const firstScreen = (await scriptsFetched(page)).filter((script) => script.startTime < tabsSeenAt);
       assert.ok(firstScreen.length > 0, 'the start-up script was fetched');
       assert.deepEqual(await partsIn(firstScreen), []);
+      assert.deepEqual(await partsIn(firstScreen, NOT_AT_START), []);
+      assert.deepEqual(
+        firstScreen.filter(({ url }) => COMMON_FILE.test(new URL(url).pathname)),
+        [],
+        'the common file of the on-demand screens waits for the first of them',
+      );
 
       // The likely next screens load in idle moments after that, each part in one of their scripts.
       await idlePreloadsDone(page);
@@ -62,3 +74,31 @@ test('the first screen fetches none of pdf.js, the editor or the built-in catalo
     },
     { initScripts: [TABS_SEEN] },
   ));
+
+// What each tab's own screen draws (not its stack's header, which is there before the screen's file).
+const FIRST_OPENS = [
+  { label: 'Books', shows: (page) => page.getByRole('tab', { name: 'Papers', exact: true }) },
+  { label: 'Reports', shows: (page) => page.getByRole('button', { name: 'Previous week', exact: true }) },
+  {
+    label: 'News',
+    shows: (page) =>
+      page.getByText('Merit list – first round (60)', { exact: true }).filter({ visible: true }).first(),
+  },
+  { label: 'More', shows: (page) => page.getByRole('heading', { name: 'Social', exact: true }) },
+];
+
+test("each tab's first opening draws its screen once the file is there, with the page's clock stopped", () =>
+  withApp('/', async ({ page }) => {
+    // The page's clock is the test's from the page's start on.
+    await page.clock.install();
+    await page.reload();
+    await appTab(page, 'Home').waitFor();
+    // With the clock still, nothing that waits for time can run: a screen that only shows after a wait
+    // on the clock (as React's reveal of a suspended screen does) never shows.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (const { label, shows } of FIRST_OPENS) {
+      await appTab(page, label).click();
+      await shows(page).waitFor({ timeout: 10_000 });
+    }
+    await screenshot(page, 'startup-first-open-more');
+  }));

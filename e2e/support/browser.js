@@ -21,6 +21,16 @@ function findChromium() {
   return null;
 }
 
+/** The switches of every Chromium the tests and benchmarks start. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 // Pages opened through openApp, per browser: closing the browser fails when one of them logged a problem.
 const watchedPages = new WeakMap();
 
@@ -33,15 +43,7 @@ async function launch({ args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...args,
-    ],
+    args: [...CHROMIUM_ARGS, ...args],
   });
   watchedPages.set(browser, []);
   const close = browser.close.bind(browser);
@@ -109,6 +111,7 @@ module.exports = {
   appTabBar,
   appTab,
   findChromium,
+  CHROMIUM_ARGS,
   BASE_URL,
   SCREENSHOT_DIR,
 };

@@ -25,14 +25,22 @@ const text = (page, value) => page.getByText(value, { exact: true });
 /** The same, shown now: screens beneath the top one stay in the page, hidden. */
 const visibleText = (page, value) => text(page, value).filter({ visible: true });
 
-/** The saved store entry, as the app wrote it: each slice read back from its JSON text. */
+/**
+ * The saved store, as the app writes it: each slice read back from the entry's JSON text, with each
+ * book's last page from its own key where it has one.
+ */
 async function savedSlices(page) {
   return page.evaluate(() => {
     const saved = localStorage.getItem('persist:primary');
     if (!saved) return {};
-    return Object.fromEntries(
+    const slices = Object.fromEntries(
       Object.entries(JSON.parse(saved)).map(([key, value]) => [key, JSON.parse(value)]),
     );
+    const pageOf = (fileKey) => localStorage.getItem(`persist:primary.lastPage.${fileKey}`);
+    for (const book of slices.BooksReaderReducer?.books ?? []) {
+      if (pageOf(book.fileKey) !== null) book.lastIndex = JSON.parse(pageOf(book.fileKey));
+    }
+    return slices;
   });
 }
 

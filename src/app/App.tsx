@@ -19,11 +19,15 @@ import { UpdateNotice } from './UpdateNotice';
 import { databaseOpening, persistor, store } from './startup';
 import { LocaleProvider } from './LocaleProvider';
 import { documentTitle, linking } from './navigation/linking';
-import { MainTabNavigator } from './navigation/MainTabNavigator';
+import { preloadScreensOfOpeningAddress } from './navigation/initialAddress';
+import { LAZY_SCREENS, MainTabNavigator } from './navigation/MainTabNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { createRouteAnalytics } from './routeAnalytics';
 
 const STATUS_BAR_BACKGROUND = '#FFFFFF';
+
+// The screen the app opens at (a deep link) loads while the start-up gates below wait.
+void preloadScreensOfOpeningAddress(LAZY_SCREENS);
 
 // Holds the tabs back until the planner database has opened (it opens at load, so this is brief).
 function DatabaseGate({ loading, children }: { loading: ReactNode; children: ReactNode }) {

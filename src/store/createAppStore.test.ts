@@ -9,6 +9,9 @@ import {
   addExtraBook,
   CORRUPT_BACKUP_KEY_PREFIX,
   createAppStore,
+  deleteBook,
+  LAST_PAGE_KEY_PREFIX,
+  lastViewIndex,
   PERSIST_STORAGE_KEY,
   saveNotes,
   NOT_SAVED_TITLE,
@@ -424,5 +427,130 @@ describe('a failed write', () => {
     });
     const saved = JSON.parse((await AsyncStorage.getItem(PERSIST_STORAGE_KEY)) ?? 'null');
     expect(JSON.parse(saved.scannerReducer).map((scan: { id: string }) => scan.id)).toEqual(['before']);
+  });
+});
+
+describe('a page turn', () => {
+  const book = (index: number) => ({
+    fileKey: `Y2019-class${index}-term1-Maths-english`,
+    fileYear: '2019',
+    filePath: `/documents/books/${index}.pdf`,
+    dt: DOWNLOADED.toISOString(),
+    lastIndex: 1,
+  });
+  const paper = (index: number) => ({
+    fileKey: `paper-${index}`,
+    fileCate: 'Model',
+    title: `Paper ${index}`,
+    desc: 'A past paper',
+    filePath: `/documents/extdown/paper-${index}.pdf`,
+    dt: DOWNLOADED.toISOString(),
+  });
+  const library = (books: number, papers: number, notes: number) =>
+    savedEntry({
+      BooksReaderReducer: {
+        books: Array.from({ length: books }, (_, index) => book(index)),
+        extraBooks: Array.from({ length: papers }, (_, index) => paper(index)),
+        showHorizontal: true,
+      },
+      notesReducer: {
+        notes: {
+          [book(0).fileKey]: Array.from({ length: notes }, (_, pageNo) => ({
+            fileKey: book(0).fileKey,
+            pageNo,
+            filePath: book(0).filePath,
+            desc: '<p>A note of some length, as students write them.</p>',
+            modified: DOWNLOADED.toISOString(),
+          })),
+        },
+      },
+      _persist: { version: -1, rehydrated: true },
+    });
+
+  /** The keys and bytes written while the store saves a settled page of book 0. */
+  async function writtenForPageTurn(entry: string) {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, entry);
+    const { store, persistor } = await startApp();
+    await persistor.flush();
+    // The storage mock's setItem is a mock already: its calls from here on are this page turn's.
+    const { calls } = jest.mocked(AsyncStorage.setItem).mock;
+    const first = calls.length;
+    store.dispatch(lastViewIndex(37, book(0).fileKey));
+    await store.dispatch(whenStored());
+    return calls.slice(first).map(([key, value]) => ({ key, bytes: key.length + value.length }));
+  }
+
+  test('writes the same few bytes for a library of 2 books as for 1,000 books, 1,000 papers and 300 notes', async () => {
+    const small = await writtenForPageTurn(library(2, 1, 1));
+    await AsyncStorage.clear();
+    const large = await writtenForPageTurn(library(1000, 1000, 300));
+    expect(large).toEqual(small);
+    expect(large).toEqual([{ key: `${LAST_PAGE_KEY_PREFIX}${book(0).fileKey}`, bytes: expect.any(Number) }]);
+    expect(large[0].bytes).toBeLessThan(100);
+  });
+
+  test.each<[string, string | null, number]>([
+    ['its own key wins over the page the entry holds', '37', 37],
+    ['a key that is not a page number leaves the entry’s page', '"thirty"', 1],
+    ['no key leaves the entry’s page (an entry written before pages had keys)', null, 1],
+  ])('restoring: %s', async (_case, pageText, page) => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, library(2, 0, 0));
+    if (pageText !== null) await AsyncStorage.setItem(`${LAST_PAGE_KEY_PREFIX}${book(0).fileKey}`, pageText);
+    const { store } = await startApp();
+    const books = store.getState().BooksReaderReducer.books;
+    expect(books.map((item) => item.lastIndex)).toEqual([page, 1]);
+    expect(getAlerts()).toEqual([]);
+  });
+
+  test('an entry of the earlier single-entry form keeps every page across page turns and restarts', async () => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, library(3, 1, 1));
+    const first = await startApp();
+    first.store.dispatch(lastViewIndex(12, book(1).fileKey));
+    await first.store.dispatch(whenStored());
+    first.store.dispatch(addBook({ ...book(7), lastIndex: undefined }));
+    await first.store.dispatch(whenStored());
+    first.store.dispatch(lastViewIndex(5, book(7).fileKey));
+    await first.store.dispatch(whenStored());
+
+    const second = await startApp();
+    const pages = second.store.getState().BooksReaderReducer.books.map((item) => item.lastIndex);
+    expect(pages).toEqual([1, 12, 1, 5]);
+    expect(second.store.getState().notesReducer.notes[book(0).fileKey]).toHaveLength(1);
+  });
+
+  test("a deleted book's page goes with it: downloaded again, it opens at its first page", async () => {
+    const first = await startApp();
+    first.store.dispatch(addBook({ ...book(1), lastIndex: undefined }));
+    first.store.dispatch(lastViewIndex(40, book(1).fileKey));
+    await first.store.dispatch(whenStored());
+    first.store.dispatch(deleteBook(book(1).fileKey));
+    await first.store.dispatch(whenStored());
+    await expect(AsyncStorage.getItem(`${LAST_PAGE_KEY_PREFIX}${book(1).fileKey}`)).resolves.toBeNull();
+    first.store.dispatch(addBook({ ...book(1), lastIndex: undefined }));
+    await first.store.dispatch(whenStored());
+
+    const second = await startApp();
+    expect(second.store.getState().BooksReaderReducer.books[0].lastIndex).toBeUndefined();
+  });
+
+  test('a page that could not be written is told, and written with the next change', async () => {
+    const { store } = await startApp();
+    store.dispatch(addBook({ ...book(1), lastIndex: undefined }));
+    await store.dispatch(whenStored());
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockImplementation(() => Promise.reject(new Error('disk error')));
+    store.dispatch(lastViewIndex(9, book(1).fileKey));
+    await expect(store.dispatch(whenStored())).resolves.toEqual({
+      isSaved: false,
+      reason: expect.stringContaining('disk error'),
+    });
+    setItem.mockImplementation(realSetItem);
+    pressAlertButton('OK');
+    store.dispatch(saveScan({ id: 'next', url: 'change' }));
+    await expect(store.dispatch(whenStored())).resolves.toEqual({ isSaved: true });
+
+    const restarted = await startApp();
+    expect(restarted.store.getState().BooksReaderReducer.books[0].lastIndex).toBe(9);
   });
 });

@@ -26,6 +26,8 @@ export function createAppStore({ isRestoreDeferred = false }: CreateAppStoreOpti
     getStoredState: saved.getStoredState,
     // Saved records merge one level over the initial records; saved lists replace.
     stateReconciler: autoMergeLevel2,
+    // The storage gets the state as it is and writes only the parts that changed.
+    serialize: false,
     // No restore timeout: a slow read must not start the app empty and then save over the user's data.
     timeout: 0,
   };

@@ -1,5 +1,7 @@
 // Reads the saved store entry and guards it: what cannot be read is kept (a backup entry, or a file the
 // user saves) before anything is written over it, and a write that fails is told, never passed as saved.
+// Writes carry what changed: each book's last page has a key of its own, so a settled reader page writes
+// a few bytes however large the library, and the whole entry is written only when something else changed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistedState, Storage } from 'redux-persist';
 
@@ -7,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { fileOffer } from '@/platform/fileOffer';
 
 import type { SliceName } from './rootReducer';
+import type { BooksReaderState, DownloadedBook } from './types';
 import { cleanSlice, isRecord, IS_SLICE_LABEL_PLURAL, SLICE_LABELS } from './savedSlices';
 
 export const PERSIST_KEY = 'primary';
@@ -14,6 +17,8 @@ export const PERSIST_KEY = 'primary';
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /** An unreadable entry is copied to this prefix + the milliseconds of the attempt (+ "-n" on a clash). */
 export const CORRUPT_BACKUP_KEY_PREFIX = `${PERSIST_STORAGE_KEY}.corrupt-`;
+/** A book's last page: this prefix + its `fileKey`, holding the page number; it wins over the entry's. */
+export const LAST_PAGE_KEY_PREFIX = `${PERSIST_STORAGE_KEY}.lastPage.`;
 
 export const NOT_SAVED_TITLE = 'Not saved';
 export const UNREADABLE_TITLE = 'Saved data could not be read';
@@ -147,6 +152,161 @@ function offerUnreadableText(text: string, message: string): Promise<void> {
   });
 }
 
+/** The store as redux-persist hands it over for writing: each slice's value, and its own `_persist`. */
+type StagedState = Record<string, Json>;
+
+const READER_SLICE: SliceName = 'BooksReaderReducer';
+
+/** The whole entry's text, in the form it has always had: a JSON record of each slice's JSON text. */
+const entryText = (state: StagedState) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+const booksOf = (slice: Json): DownloadedBook[] => {
+  const books = isRecord(slice) ? slice.books : undefined;
+  return Array.isArray(books) ? (books as DownloadedBook[]) : [];
+};
+
+/** Each book's last page by its key (books of one key share it). */
+function lastPagesOf(slice: Json): Map<string, number> {
+  const pages = new Map<string, number>();
+  for (const book of booksOf(slice))
+    if (typeof book.lastIndex === 'number') pages.set(book.fileKey, book.lastIndex);
+  return pages;
+}
+
+/** Whether two book records differ in nothing but their last page. */
+function isSameBookApartFromPage(a: DownloadedBook, b: DownloadedBook): boolean {
+  if (a === b) return true;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('lastIndex');
+  return [...keys].every((key) => a[key as keyof DownloadedBook] === b[key as keyof DownloadedBook]);
+}
+
+/** Whether the reader slice changed in anything its own keys do not hold (the last pages). */
+function isReaderSliceChangedApartFromPages(before: Json, after: Json): boolean {
+  if (before === after) return false;
+  if (!isRecord(before) || !isRecord(after)) return true;
+  const { books: booksBefore, ...restBefore } = before as BooksReaderState;
+  const { books: booksAfter, ...restAfter } = after as BooksReaderState;
+  const restKeys = new Set([...Object.keys(restBefore), ...Object.keys(restAfter)]);
+  for (const key of restKeys) {
+    if (restBefore[key as keyof typeof restBefore] !== restAfter[key as keyof typeof restAfter]) return true;
+  }
+  if (booksBefore === booksAfter) return false;
+  if (!Array.isArray(booksBefore) || !Array.isArray(booksAfter)) return true;
+  if (booksBefore.length !== booksAfter.length) return true;
+  return booksBefore.some((book, index) => !isSameBookApartFromPage(book, booksAfter[index]));
+}
+
+const isPageNumber = (value: Json): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+/** The last pages kept under their own keys; a key whose text is not a page number is left out. */
+async function readLastPages(): Promise<Map<string, number>> {
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(LAST_PAGE_KEY_PREFIX));
+  const pages = new Map<string, number>();
+  if (keys.length === 0) return pages;
+  for (const [key, text] of await AsyncStorage.multiGet(keys)) {
+    let page: Json;
+    try {
+      page = text === null ? null : JSON.parse(text);
+    } catch {
+      continue;
+    }
+    if (isPageNumber(page)) pages.set(key.slice(LAST_PAGE_KEY_PREFIX.length), page);
+  }
+  return pages;
+}
+
+/** The restored state with each book's own last page over the one the entry holds. */
+function withLastPages(state: Record<string, Json>, pages: Map<string, number>): Record<string, Json> {
+  const slice = state[READER_SLICE];
+  if (pages.size === 0 || !isRecord(slice) || !Array.isArray(slice.books)) return state;
+  const books = (slice.books as DownloadedBook[]).map((book) => {
+    const page = pages.get(book.fileKey);
+    return page === undefined || page === book.lastIndex ? book : { ...book, lastIndex: page };
+  });
+  return { ...state, [READER_SLICE]: { ...slice, books } };
+}
+
+/**
+ * Writes the store's parts that changed since the last successful write: the whole entry when a slice
+ * changed in more than last pages, each changed last page under its own key, and no key for a book no
+ * longer on the shelf. Writes run one after another; a failed one is written again with the next.
+ */
+function createPartWriter() {
+  let writtenState: StagedState | undefined;
+  // Pages as the whole entry last written holds them, and pages under their own keys.
+  let entryPages = new Map<string, number>();
+  let keyPages = new Map<string, number>();
+  let queue: Promise<void> = Promise.resolve();
+
+  const isEntryChanged = (state: StagedState) => {
+    if (!writtenState) return true;
+    const before = writtenState;
+    const keys = new Set([...Object.keys(before), ...Object.keys(state)]);
+    return [...keys].some((key) =>
+      key === READER_SLICE
+        ? isReaderSliceChangedApartFromPages(before[key], state[key])
+        : before[key] !== state[key],
+    );
+  };
+
+  async function writeChanges(state: StagedState): Promise<void> {
+    const pages = lastPagesOf(state[READER_SLICE]);
+    const isEntryWritten = isEntryChanged(state);
+    const writes: Promise<void>[] = [];
+    if (isEntryWritten) {
+      writes.push(
+        AsyncStorage.setItem(PERSIST_STORAGE_KEY, entryText(state)).then(() => {
+          writtenState = state;
+          entryPages = pages;
+        }),
+      );
+    }
+    // A page's own key wins at restore, so one that exists must follow every change of its page; a page
+    // the entry holds as it is needs none.
+    for (const [fileKey, page] of pages) {
+      const isHeld = keyPages.has(fileKey)
+        ? keyPages.get(fileKey) === page
+        : isEntryWritten || entryPages.get(fileKey) === page;
+      if (isHeld) continue;
+      writes.push(
+        AsyncStorage.setItem(LAST_PAGE_KEY_PREFIX + fileKey, JSON.stringify(page)).then(() => {
+          keyPages.set(fileKey, page);
+        }),
+      );
+    }
+    for (const fileKey of keyPages.keys()) {
+      if (pages.has(fileKey)) continue;
+      writes.push(
+        AsyncStorage.removeItem(LAST_PAGE_KEY_PREFIX + fileKey).then(() => {
+          keyPages.delete(fileKey);
+        }),
+      );
+    }
+    const failed = (await Promise.allSettled(writes)).find((outcome) => outcome.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  return {
+    /** Writes what changed in `state` (taken as it is now); rejects with the first failure. */
+    write(state: StagedState): Promise<void> {
+      // redux-persist goes on changing the record it handed over, so this write keeps its own copy.
+      const snapshot = { ...state };
+      const writing = queue.then(() => writeChanges(snapshot));
+      queue = writing.catch(() => undefined);
+      return writing;
+    },
+    /** The last pages found under their own keys at restore. */
+    knowRestoredPages(pages: Map<string, number>): void {
+      keyPages = new Map(pages);
+    },
+  };
+}
+
 export type SaveOutcome = { isSaved: true } | { isSaved: false; reason: string };
 
 const SAVED: SaveOutcome = { isSaved: true };
@@ -177,17 +337,20 @@ export function createSavedStateAccess() {
     );
   }
 
+  const parts = createPartWriter();
+
+  // redux-persist hands over the state itself (its serialising is off), so only what changed is encoded.
   const storage: Storage = {
     getItem: (key: string) => AsyncStorage.getItem(key),
     // Never rejects: a failed write is told here, so redux-persist logs nothing and carries on.
-    setItem: async (key: string, value: string) => {
-      if (key !== PERSIST_STORAGE_KEY) return AsyncStorage.setItem(key, value);
+    setItem: async (key: string, value: StagedState) => {
+      if (key !== PERSIST_STORAGE_KEY) return AsyncStorage.setItem(key, JSON.stringify(value));
       if (isSavingOff) {
         lastWrite = { isSaved: false, reason: offReason };
         return;
       }
       try {
-        await AsyncStorage.setItem(key, value);
+        await parts.write(value);
         lastWrite = SAVED;
       } catch (error) {
         lastWrite = { isSaved: false, reason: writeFailureReason(error) };
@@ -211,11 +374,16 @@ export function createSavedStateAccess() {
       );
       return undefined;
     }
+    // A key that cannot be read leaves the entry's page in place; keys of books not on the shelf go
+    // with the next write.
+    const lastPages = await readLastPages().catch(() => new Map<string, number>());
+    parts.knowRestoredPages(lastPages);
     if (!text) return undefined;
 
     let read: ReadSavedState | undefined;
     try {
       read = readSavedState(text);
+      read = { ...read, state: withLastPages(read.state, lastPages) };
     } catch {
       read = undefined;
     }

@@ -14,6 +14,7 @@ const {
   inFreshBrowser,
   median,
   ms,
+  percentile,
   parseArgs,
   printTable,
   serve,
@@ -224,21 +225,34 @@ async function main() {
     });
     const side = (list) => ({
       opening: median(list.map((run) => run.opening)),
+      openingP95: percentile(
+        list.map((run) => run.opening),
+        0.95,
+      ),
       change: median(list.flatMap((run) => run.changes)),
+      changeP95: percentile(
+        list.flatMap((run) => run.changes),
+        0.95,
+      ),
     });
     const app = side(runs.app);
     const pdfjs = side(runs.pdfjs);
     console.log(
       `\n${PAGE_COUNT}-page book, canvas ${canvasWidth} px wide; medians of ${options.runs} runs each` +
-        ` (page changes: ${PAGE_CHANGES} a run)\n`,
+        ` (page changes: ${PAGE_CHANGES} a run; p95 over all of them)\n`,
     );
     printTable([
-      ['', 'tap → page 1 painted', 'page change → painted'],
-      ['app', ms(app.opening), ms(app.change)],
-      ['pdf.js alone', ms(pdfjs.opening), ms(pdfjs.change)],
+      ['', 'tap → page 1 painted', '(p95)', 'page change → painted', '(p95)'],
+      ['app', ms(app.opening), ms(app.openingP95), ms(app.change), ms(app.changeP95)],
+      ['pdf.js alone', ms(pdfjs.opening), ms(pdfjs.openingP95), ms(pdfjs.change), ms(pdfjs.changeP95)],
     ]);
-    console.log(`\npage 1 ratio (app / pdf.js alone): ${(app.opening / pdfjs.opening).toFixed(2)}×`);
-    console.log(`page change ratio (app / pdf.js alone): ${(app.change / pdfjs.change).toFixed(2)}×`);
+    const ratio = (key) => `${(app[key] / pdfjs[key]).toFixed(2)}×`;
+    console.log(
+      `\npage 1 ratio (app / pdf.js alone): median ${ratio('opening')}, p95 ${ratio('openingP95')}`,
+    );
+    console.log(
+      `page change ratio (app / pdf.js alone): median ${ratio('change')}, p95 ${ratio('changeP95')}`,
+    );
   } finally {
     await Promise.all(servers.map(close));
   }

@@ -5,7 +5,7 @@ const zlib = require('zlib');
 
 const { buildWeb } = require('../build-web');
 const { compressBuild } = require('../web-export/compress');
-const { exportWeb } = require('../web-export/exportWeb');
+const { exportWeb, WHOLE_TAB_BAR_FONTS } = require('../web-export/exportWeb');
 const { startServer } = require('../serve');
 const { launch } = require('../../e2e/support/browser');
 
@@ -22,25 +22,26 @@ const PHONE = {
   hasTouch: true,
 };
 
-const USAGE = `options:
-  --runs N          timed runs of each side, alternating (at least 9; default 9)
+const usage = (minRuns) => `options:
+  --runs N          timed runs of each side, alternating (at least ${minRuns}; default ${minRuns})
   --skip-build      reuse dist/ and the reference app's dist/ from the last run
   --app-dist DIR    measure this export of the app instead of building one (e.g. an older build)`;
 
-function parseArgs(argv = process.argv.slice(2)) {
-  const options = { runs: 9, isBuildSkipped: false, appDist: null };
+/** `minRuns`: the fewest runs whose median the benchmark trusts, and its default. */
+function parseArgs(argv = process.argv.slice(2), { minRuns = 9 } = {}) {
+  const options = { runs: minRuns, isBuildSkipped: false, appDist: null };
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
     if (arg === '--runs') options.runs = Number(argv[++index]);
     else if (arg === '--skip-build') options.isBuildSkipped = true;
     else if (arg === '--app-dist') options.appDist = path.resolve(argv[++index]);
     else {
-      console.log(USAGE);
+      console.log(usage(minRuns));
       process.exit(arg === '--help' ? 0 : 1);
     }
   }
-  if (!Number.isInteger(options.runs) || options.runs < 9) {
-    console.error('bench: --runs must be a whole number of at least 9');
+  if (!Number.isInteger(options.runs) || options.runs < minRuns) {
+    console.error(`bench: --runs must be a whole number of at least ${minRuns}`);
     process.exit(1);
   }
   return options;
@@ -59,7 +60,14 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
   const hasReferenceBuild = fs.existsSync(path.join(REFERENCE_DIST, 'index.html'));
   if (hasReference && (!isBuildSkipped || !hasReferenceBuild)) {
     console.log('bench: building the reference app…');
-    const status = exportWeb({ projectRoot: REFERENCE_APP, outputDir: REFERENCE_DIST, quiet: true });
+    const status = exportWeb({
+      projectRoot: REFERENCE_APP,
+      outputDir: REFERENCE_DIST,
+      hasOnDemandFiles: false,
+      // The bare app as it comes: its icon font whole.
+      fonts: WHOLE_TAB_BAR_FONTS,
+      quiet: true,
+    });
     if (status !== 0) throw new Error('the reference app did not build');
     compressBuild(REFERENCE_DIST);
   }
@@ -142,6 +150,12 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which `share` (0–1) of the values lie: the nearest-rank percentile. */
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const kilobytes = (bytes) => `${Math.round(bytes / 1e3)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
@@ -164,6 +178,7 @@ module.exports = {
   inFreshBrowser,
   alternate,
   median,
+  percentile,
   megabytes,
   kilobytes,
   ms,

@@ -5,10 +5,24 @@ const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
 
+const { codePointsOf, enumValues, writeSubset } = require('./iconSubset');
 const { TREE_SHAKING_ENV } = require('./metroSettings');
 
-/** The tab bar's icons: @expo/vector-icons' Ionicons, registered by that family name. */
-const TAB_BAR_FONTS = [{ family: 'ionicons', file: 'Ionicons' }];
+/**
+ * The tab bar's icons: @expo/vector-icons' Ionicons, registered by that family name, cut to the glyphs
+ * the app's enumeration names (`glyphs`; a font without it is declared whole).
+ */
+const TAB_BAR_FONTS = [
+  {
+    family: 'ionicons',
+    file: 'Ionicons',
+    glyphs: {
+      enumFile: path.join('src', 'constants', 'enums.ts'),
+      enumName: 'ImageIconsEnum',
+      glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+    },
+  },
+];
 
 // expo-font counts a family as loaded when its style element holds a face of that name.
 const FONT_STYLE_ID = 'expo-generated-fonts';
@@ -33,13 +47,34 @@ function fontAddress(outputDir, file) {
   return '/' + path.relative(outputDir, found[0]).split(path.sep).join('/');
 }
 
+/** The font file the page declares: the exported one, or its copy cut to the app's glyphs. */
+function declaredFontFile(outputDir, { file, glyphs }, projectRoot) {
+  const exported = path.join(outputDir, fontAddress(outputDir, file));
+  if (!glyphs) return exported;
+  const names = enumValues(path.join(projectRoot, glyphs.enumFile), glyphs.enumName);
+  const glyphMap = JSON.parse(
+    fs.readFileSync(require.resolve(glyphs.glyphMap, { paths: [projectRoot, __dirname] }), 'utf8'),
+  );
+  return writeSubset(exported, codePointsOf(names, glyphMap));
+}
+
 /** Adds a preload and a declared face for each font to the exported index.html. */
-function declareFonts(outputDir, fonts) {
+function declareFonts(outputDir, fonts, projectRoot = process.cwd()) {
   if (!fonts.length) return;
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
-  if (html.includes(`id="${FONT_STYLE_ID}"`)) return;
-  const addresses = fonts.map(({ family, file }) => ({ family, href: fontAddress(outputDir, file) }));
+  // Each step changes the page once; finding nothing to change means the export is not what it expects.
+  if (html.includes(`id="${FONT_STYLE_ID}"`)) throw new Error('web build: the fonts are declared already');
+  if (!html.includes('</head>')) throw new Error('web build: index.html has no </head> for the fonts');
+  const addresses = fonts.map((font) => ({
+    family: font.family,
+    href:
+      '/' +
+      path
+        .relative(outputDir, declaredFontFile(outputDir, font, projectRoot))
+        .split(path.sep)
+        .join('/'),
+  }));
   const links = addresses.map(
     ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
   );
@@ -85,9 +120,10 @@ function deferCommonScript(outputDir) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(COMMON_SCRIPT);
-  if (!found) return;
-  const firstScript = html.replace(COMMON_SCRIPT, '').indexOf('<script src=');
+  if (!found) throw new Error('web build: index.html loads no common file of the on-demand screens');
   const withoutCommon = html.replace(COMMON_SCRIPT, '');
+  const firstScript = withoutCommon.indexOf('<script src=');
+  if (firstScript < 0) throw new Error('web build: index.html loads no start-up script');
   fs.writeFileSync(
     htmlPath,
     withoutCommon.slice(0, firstScript) + commonLoaderScript(found[1]) + withoutCommon.slice(firstScript),
@@ -96,9 +132,16 @@ function deferCommonScript(outputDir) {
 
 /**
  * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
- * `fonts` are declared in the page ahead of the script. Returns the export's exit status.
+ * `fonts` are declared in the page ahead of the script, and the common file of the on-demand files waits
+ * for the first of them (`hasOnDemandFiles`: a project without any has none). Returns the exit status.
  */
-function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = false }) {
+function exportWeb({
+  projectRoot,
+  outputDir,
+  fonts = TAB_BAR_FONTS,
+  hasOnDemandFiles = true,
+  quiet = false,
+}) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const built = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
@@ -106,9 +149,12 @@ function exportWeb({ projectRoot, outputDir, fonts = TAB_BAR_FONTS, quiet = fals
     env: { ...process.env, ...TREE_SHAKING_ENV, NODE_ENV: 'production' },
   });
   if (built.status !== 0) return built.status ?? 1;
-  declareFonts(outputDir, fonts);
-  deferCommonScript(outputDir);
+  declareFonts(outputDir, fonts, projectRoot);
+  if (hasOnDemandFiles) deferCommonScript(outputDir);
   return 0;
 }
 
-module.exports = { exportWeb, declareFonts, deferCommonScript, TAB_BAR_FONTS };
+/** The reference app's font, declared whole. */
+const WHOLE_TAB_BAR_FONTS = TAB_BAR_FONTS.map(({ family, file }) => ({ family, file }));
+
+module.exports = { exportWeb, declareFonts, deferCommonScript, TAB_BAR_FONTS, WHOLE_TAB_BAR_FONTS };

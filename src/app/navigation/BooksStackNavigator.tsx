@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackViewEnum } from '@/constants';
 
 import { lazyScreen } from './lazyScreen';
+import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
 import type { BooksStackParamList } from './types';
 
@@ -29,6 +30,22 @@ const ScanWebViewScreen = lazyScreen(
   () => import('@/screens/scanning/ScanWebViewScreen'),
   'ScanWebViewScreen',
 );
+
+/** The stack's screens that load on demand, by route (an address opening one loads it at start). */
+export const BOOKS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
+  [StackViewEnum.BOOK_LIST_MAIN_SCREEN]: BooksListHomeScreen,
+  [StackViewEnum.PDF_VIEWER_SCREEN]: BooksReaderPDFViewer,
+  [StackViewEnum.NOTES_TAKING_SCREEN]: NotesTakingScreen,
+  [StackViewEnum.NOTES_LIST_SCREEN]: NotesListScreen,
+  [StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN]: NotesViewerScreen,
+  [StackViewEnum.NOTES_PREVIEW_MODAL]: NotesPreviewScreen,
+  [StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN]: BooksDownloadHome,
+  [StackViewEnum.BOOKS_DOWNLOAD_LIST]: BooksDownloadScreen,
+  [StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST]: ExtraBooksDownloadScreen,
+  [StackViewEnum.SCAN_CAMERA_MAIN_SCREEN]: ScanCameraScreen,
+  [StackViewEnum.SCAN_HISTORY_SCREEN]: ScanHistoryScreen,
+  [StackViewEnum.WEB_VIEW_SCREEN]: ScanWebViewScreen,
+};
 
 /** What a student most likely opens next, in this order: preloaded while the app is idle. */
 export const BOOKS_SCREENS_TO_PRELOAD = [

@@ -4,6 +4,7 @@ import { StackViewEnum } from '@/constants';
 import { HomeViewScreen } from '@/screens/home/HomeViewScreen';
 
 import { lazyScreen } from './lazyScreen';
+import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
 import type { HomeStackParamList } from './types';
 
@@ -32,6 +33,18 @@ const ExamCountDownFormScreen = lazyScreen(
   () => import('@/screens/exams/ExamCountDownFormScreen'),
   'ExamCountDownFormScreen',
 );
+
+/** The stack's screens that load on demand, by route (an address opening one loads it at start). */
+export const HOME_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
+  [StackViewEnum.USER_LOGIN_VIEW]: UserViewScreen,
+  [StackViewEnum.TIMETABLE_MAIN_VIEW]: TimeTableMainScreen,
+  [StackViewEnum.TIMETABLE_FORM]: TimeTableFormScreen,
+  [StackViewEnum.NOTES_MAIN_VIEW]: NotesMainScreen,
+  [StackViewEnum.NOTES_FORM]: NotesFormScreen,
+  [StackViewEnum.EXAM_COUNTDOWN_MAIN]: ExamCountDownMainScreen,
+  [StackViewEnum.EXAM_COUNTDOWN_VIEW]: ExamCountDownViewScreen,
+  [StackViewEnum.EXAM_COUNTDOWN_FORM]: ExamCountDownFormScreen,
+};
 
 export function HomeStackNavigator() {
   return (

@@ -13,18 +13,38 @@ import { offlineAnimation } from '@/components/containers';
 import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 
-import { BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
-import { HomeStackNavigator } from './HomeStackNavigator';
-import { MoreMenuStackNavigator } from './MoreMenuStackNavigator';
-import { NewsStackNavigator } from './NewsStackNavigator';
+import { BOOKS_LAZY_SCREENS, BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
+import { HOME_LAZY_SCREENS, HomeStackNavigator } from './HomeStackNavigator';
+import { MORE_MENU_LAZY_SCREENS, MoreMenuMainScreen, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
+import { NEWS_LAZY_SCREENS, NewsMainScreen, NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
 import { preloadWhenIdle } from './preloadWhenIdle';
-import { ReportsStackNavigator } from './ReportsStackNavigator';
+import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from './types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/**
+ * The first screens of the tabs after Books, fetched while idle after the Books screens; their code runs
+ * at their first opening, so the idle moments carry no long task for them.
+ */
+const TAB_SCREENS_TO_PREFETCH = [ReportsMainScreen, NewsMainScreen, MoreMenuMainScreen].map((screen) => ({
+  preload: () => {
+    screen.prefetch();
+    return Promise.resolve();
+  },
+}));
+
+/** Every screen of the tabs that loads on demand, by route. */
+export const LAZY_SCREENS = {
+  ...HOME_LAZY_SCREENS,
+  ...BOOKS_LAZY_SCREENS,
+  ...REPORTS_LAZY_SCREENS,
+  ...NEWS_LAZY_SCREENS,
+  ...MORE_MENU_LAZY_SCREENS,
+};
 
 type TabIconProps = { focused: boolean; color: string };
 
@@ -108,9 +128,16 @@ export function MainTabNavigator() {
     }),
     [isKeyboardShown],
   );
-  // Once the first screen is up; the reader and the download screens then open offline too.
+  // Once the first screen is up; the reader, the download screens and the other tabs then open offline
+  // too, and each tab's first opening has no file to wait for.
   useEffect(
-    () => preloadWhenIdle([...BOOKS_SCREENS_TO_PRELOAD, offlineAnimation, materialCommunityIcons]),
+    () =>
+      preloadWhenIdle([
+        ...BOOKS_SCREENS_TO_PRELOAD,
+        ...TAB_SCREENS_TO_PREFETCH,
+        offlineAnimation,
+        materialCommunityIcons,
+      ]),
     [],
   );
   return (

@@ -3,13 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackViewEnum } from '@/constants';
 
 import { lazyScreen } from './lazyScreen';
+import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
 import type { NewsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
-const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen');
+export const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen', {
+  fetchOnly: () => __prefetchImport('@/screens/news/NewsMainScreen'),
+});
 const WebViewScreen = lazyScreen(() => import('@/screens/news/WebViewScreen'), 'WebViewScreen');
+
+/** The stack's screens that load on demand, by route (an address opening one loads it at start). */
+export const NEWS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
+  [StackViewEnum.NEWS_MAIN_VIEW]: NewsMainScreen,
+  [StackViewEnum.WEB_VIEW]: WebViewScreen,
+};
 
 export function NewsStackNavigator() {
   return (

@@ -3,15 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackViewEnum } from '@/constants';
 
 import { lazyScreen } from './lazyScreen';
+import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
 import type { ReportsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
 
-const ReportsMainScreen = lazyScreen(
+export const ReportsMainScreen = lazyScreen(
   () => import('@/screens/reports/ReportsMainScreen'),
   'ReportsMainScreen',
+  { fetchOnly: () => __prefetchImport('@/screens/reports/ReportsMainScreen') },
 );
+
+/** The stack's screens that load on demand, by route (an address opening one loads it at start). */
+export const REPORTS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
+  [StackViewEnum.REPORTS_MAIN_VIEW]: ReportsMainScreen,
+};
 
 export function ReportsStackNavigator() {
   return (

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import '@/app/theme';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
 
-import { lazyScreen } from './lazyScreen';
+import { LOADER_DELAY_MS, lazyScreen } from './lazyScreen';
 import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
 
 type GreetingProps = { name: string };
@@ -32,6 +32,42 @@ test('a screen not loaded yet loads and draws itself with its props', async () =
   expect(loaderShown()).toBe(false);
 });
 
+test('a screen whose file arrives draws at once, with no wait after the loader showed', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (loaded: typeof module) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
+    await render(<Screen name="Ravi" />);
+    expect(loaderShown()).toBe(true);
+    // The clock stays where it is: nothing may wait on it between the file's arrival and the screen.
+    await act(async () => arrive(module));
+    expect(screen.getByText('Hello Ravi')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a screen already on its way shows a blank page, and the loader only once it is long in coming', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (loaded: typeof module) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)), 'Greeting');
+    const preloading = Screen.preload();
+    await render(<Screen name="Meena" />);
+    await act(() => jest.advanceTimersByTimeAsync(LOADER_DELAY_MS - 1));
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('Hello Meena')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(loaderShown()).toBe(true);
+    await act(async () => arrive(module));
+    await preloading;
+    expect(screen.getByText('Hello Meena')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a preloaded screen draws itself in its first frame, without the loader', async () => {
   const load = jest.fn(() => Promise.resolve(module));
   const Screen = lazyScreen(load, 'Greeting');
@@ -41,6 +77,33 @@ test('a preloaded screen draws itself in its first frame, without the loader', a
   expect(screen.getByText('Hello Meena')).toBeTruthy();
   expect(loaderShown()).toBe(false);
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a prefetch fetches the file only; its code runs at the first opening, which draws the screen', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const fetchOnly = jest.fn();
+  const Screen = lazyScreen(load, 'Greeting', { fetchOnly });
+  Screen.prefetch();
+  expect(fetchOnly).toHaveBeenCalledTimes(1);
+  expect(load).not.toHaveBeenCalled();
+
+  await render(<Screen name="Divya" />);
+  expect(await screen.findByText('Hello Divya')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+  // Loaded: nothing more to fetch.
+  Screen.prefetch();
+  expect(fetchOnly).toHaveBeenCalledTimes(1);
+});
+
+test('a screen that cannot be fetched alone is loaded whole by a prefetch', async () => {
+  const load = jest.fn(() => Promise.resolve(module));
+  const Screen = lazyScreen(load, 'Greeting');
+  Screen.prefetch();
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => undefined);
+  await render(<Screen name="Selvi" />);
+  expect(screen.getByText('Hello Selvi')).toBeTruthy();
+  expect(loaderShown()).toBe(false);
 });
 
 test('a preload that cannot fetch the file settles quietly, and the opening fetches it again', async () => {

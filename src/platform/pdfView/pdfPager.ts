@@ -24,6 +24,8 @@ type DrawnPage = {
   proxy: PDFPageProxy | null;
   /** Bumped by each new drawing, so a drawing overtaken by a later one is thrown away. */
   generation: number;
+  /** Settles when the drawing under way has ended (drawn, overtaken or failed). */
+  drawing: Promise<void> | null;
 };
 
 /** Marks a slot holding a canvas; the view's styles render such slots even out of view. */
@@ -300,28 +302,52 @@ export class PdfPager {
     }
     const { visible, near } = pagesNear(span, this.numberOfPages);
     for (const page of [...this.drawn.keys()]) if (!near.has(page)) this.drop(page);
-    // The page in view first, then its neighbours.
+    // A page in view with nothing on screen yet is drawn alone: its neighbours' drawing would share the
+    // worker and the main thread with it and hold back the page the reader flicked to. They follow once
+    // it is drawn. A page in view that is only being sharpened leaves them to draw alongside.
+    const blank = [...visible].flatMap((page) => {
+      const drawing = this.draw(page, true);
+      return drawing && !this.drawn.get(page)?.canvas ? [drawing] : [];
+    });
+    if (blank.length > 0) {
+      void Promise.all(blank).then(() => this.scheduleUpdate());
+      return;
+    }
     const order = [...near].sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
-    for (const page of order) this.draw(page, visible.has(page));
+    for (const page of order) if (!visible.has(page)) this.draw(page, false);
   }
 
-  private draw(page: number, isVisible: boolean): void {
+  /** Starts drawing the page, unless it is drawn well enough; returns the drawing under way, if any. */
+  private draw(page: number, isVisible: boolean): Promise<void> | null {
     const { sheetWidth, sheetHeight } = this.geometry();
     const dpr = window.devicePixelRatio || 1;
     const limit = isVisible ? MAX_VISIBLE_PIXELS : MAX_NEIGHBOUR_PIXELS;
     const { width: pixelWidth } = pixelSizeFor(sheetWidth, sheetHeight, dpr, limit);
     const drawn = this.drawn.get(page);
     if (drawn) {
+      // A page being drawn for the first time shows as it is; it is sharpened once it is on screen.
+      if (!drawn.canvas && drawn.drawing) return drawn.drawing;
       // A smaller neighbour is kept until it is in view; no page is redrawn in the middle of a pinch.
       const isSharpEnough = !isVisible || Math.abs(drawn.pixelWidth - pixelWidth) < 2;
-      if (isSharpEnough || this.isZooming) return;
+      if (isSharpEnough || this.isZooming) return null;
       drawn.task?.cancel();
     }
-    const entry: DrawnPage = drawn ?? { canvas: null, pixelWidth: 0, task: null, proxy: null, generation: 0 };
+    const entry: DrawnPage = drawn ?? {
+      canvas: null,
+      pixelWidth: 0,
+      task: null,
+      proxy: null,
+      generation: 0,
+      drawing: null,
+    };
     entry.pixelWidth = pixelWidth;
     entry.generation += 1;
     this.drawn.set(page, entry);
-    void this.render(page, entry, sheetWidth, sheetHeight, dpr, limit);
+    const drawing = this.render(page, entry, sheetWidth, sheetHeight, dpr, limit).finally(() => {
+      if (entry.drawing === drawing) entry.drawing = null;
+    });
+    entry.drawing = drawing;
+    return drawing;
   }
 
   private async render(

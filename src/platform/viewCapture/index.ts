@@ -1,8 +1,8 @@
 // Browser view capture: html2canvas (through react-native-view-shot) draws the view's DOM into a JPEG,
-// kept in the private file system so the share sheet can take it as a "file://" path.
+// kept in the private file system so the share sheet can take it as a "file://" path. html2canvas loads
+// with the first capture, so the screens that share pictures do not carry it into their common file.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { writeOpfsFile } from '@/platform/files/opfs';
 
@@ -21,6 +21,7 @@ function safeFileName(name: string | undefined): string {
 
 async function capture(view: RefObject<View | null>, options?: CaptureOptions): Promise<string> {
   if (!view.current) throw new Error('Nothing to capture: the view is not on screen');
+  const { captureRef } = await import('react-native-view-shot');
   const dataUri = await captureRef(view, {
     format: 'jpg',
     quality: options?.quality ?? DEFAULT_QUALITY,

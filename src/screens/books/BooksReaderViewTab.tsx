@@ -5,7 +5,7 @@ import type { BooksStackParamList } from '@/app/navigation/types';
 import { Divider } from '@/components/divider';
 import { BookLoverSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
-import { AdPreLoader } from '@/components/loaders';
+import { AdPreLoader } from '@/components/loaders/AdPreLoader';
 import { StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { preparePdfView } from '@/platform/pdfView';
 import { hasSubjectPart } from '@/utils/bookKeyParts';

@@ -6,7 +6,7 @@ import { useBackGuard } from '@/app/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { FlatList } from '@/components/list';
-import { LoaderScreen } from '@/components/loaders';
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { AD_UNIT_QUESTION_PAPERS_BANNER, type StackViewEnum } from '@/constants';
 import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers, type QuestionPaper } from '@/data';
 import { useNetworkState } from '@/platform/network';

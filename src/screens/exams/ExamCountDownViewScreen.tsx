@@ -7,7 +7,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { IconButton } from '@/components/buttons';
 import { AppbarHeaderView } from '@/components/formRows';
-import { LoaderScreen } from '@/components/loaders';
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { BodyTypography, LargeTitleTypography } from '@/components/typography';
 import { BRIMCOVE_URL, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { share } from '@/platform/share';

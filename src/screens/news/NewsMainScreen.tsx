@@ -7,7 +7,7 @@ import { ShowBannerAd } from '@/components/banners';
 import { PreLoader, ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { FlatList } from '@/components/list';
-import { AdPreLoader } from '@/components/loaders';
+import { AdPreLoader } from '@/components/loaders/AdPreLoader';
 import { AD_UNIT_NEWS_LIST_BANNER, StackViewEnum } from '@/constants';
 import { getNetworkState, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';

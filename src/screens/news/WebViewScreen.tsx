@@ -77,7 +77,11 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
 
   const hasNothingToShow = !given && slug === undefined;
   useEffect(() => {
-    if (hasNothingToShow) showList();
+    if (!hasNothingToShow) return undefined;
+    // After this render's effects: opened from an address, the navigator puts its first state in place
+    // in an effect of its own, which would undo a return made in the same commit.
+    const timer = setTimeout(showList, 0);
+    return () => clearTimeout(timer);
   }, [hasNothingToShow, showList]);
 
   if (content === undefined) {

@@ -4,7 +4,7 @@ import View from 'react-native-ui-lib/view';
 import { IconButton } from '@/components/buttons';
 import { BarChart } from '@/components/charts';
 import { ViewContainer } from '@/components/containers';
-import { LoaderScreen } from '@/components/loaders';
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { BodyTypography, TitleTypography } from '@/components/typography';
 import { ImageIconsEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate } from '@/utils';

@@ -6,7 +6,7 @@ import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
-import { ProgressBarView } from '@/components/loaders';
+import { ProgressBarView } from '@/components/loaders/ProgressBarView';
 import { BodyTypography } from '@/components/typography';
 import { AD_UNIT_WEB_VIEW_BANNER, ImageIconsEnum, TextColorEnum, type StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';

@@ -14,7 +14,7 @@ import { FloatingActionButton, IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { IconSourceEnum } from '@/components/icons';
-import { LoaderScreen } from '@/components/loaders';
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { MENU_VIEW } from '@/components/menus';
 import { PopupMenuView } from '@/components/popupMenu';
 import { TabBar } from '@/components/tabBar';

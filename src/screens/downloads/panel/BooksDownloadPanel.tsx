@@ -7,7 +7,7 @@ import type { BooksStackParamList } from '@/app/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { ImageIcon } from '@/components/icons';
-import { ProgressBarView } from '@/components/loaders';
+import { ProgressBarView } from '@/components/loaders/ProgressBarView';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+// The export's post-processing and the resolver's stand-ins stop the build when they find nothing to
+// change, as a library or Expo upgrade that moves things would leave them.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { afterEach, beforeEach, describe, expect, test } = require('@jest/globals');
+
+const { declareFonts, deferCommonScript } = require('./exportWeb');
+const { assertFilesExist, assertRequested } = require('./standIns');
+
+const FONT = { family: 'ionicons', file: 'Ionicons' };
+const FONT_FILE = `Ionicons.${'a'.repeat(32)}.ttf`;
+const RUNTIME = '<script src="/_expo/static/js/web/index-1a.js" defer></script>';
+const COMMON = '<script src="/_expo/static/js/web/__common-2b.js" defer></script>';
+
+let dir;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  fs.mkdirSync(path.join(dir, 'assets', 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'assets', 'fonts', FONT_FILE), '');
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const page = (html) => fs.writeFileSync(path.join(dir, 'index.html'), html);
+const pageText = () => fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+
+test('the fonts are declared and preloaded in the head, once', () => {
+  page(`<html><head></head><body>${COMMON}${RUNTIME}</body></html>`);
+  declareFonts(dir, [FONT]);
+  expect(pageText()).toContain(`<link rel="preload" href="/assets/fonts/${FONT_FILE}"`);
+  expect(() => declareFonts(dir, [FONT])).toThrow('declared already');
+});
+
+test('the common file moves from the page to the first on-demand load', () => {
+  page(`<html><head></head><body>${COMMON}${RUNTIME}</body></html>`);
+  deferCommonScript(dir);
+  expect(pageText()).not.toContain(COMMON);
+  expect(pageText()).toContain('"/_expo/static/js/web/__common-2b.js"');
+});
+
+test.each([
+  ['a page without a head', () => declareFonts(dir, [FONT]), '<html><body></body></html>', 'no </head>'],
+  [
+    'a missing font file',
+    () => declareFonts(dir, [{ family: 'x', file: 'Gone' }]),
+    '<head></head>',
+    'one exported Gone',
+  ],
+  ['a page without a common file', () => deferCommonScript(dir), `<head></head>${RUNTIME}`, 'no common file'],
+  [
+    'a page without a start-up script',
+    () => deferCommonScript(dir),
+    `<head></head>${COMMON}`,
+    'no start-up script',
+  ],
+])('%s stops the build', (_case, step, html, message) => {
+  page(html);
+  expect(step).toThrow(message);
+});
+
+test.each([
+  ['an import', "import X from '../../incubator/TouchableOpacity';", true],
+  ['a require', "const { a } = require('../../incubator/TouchableOpacity');", true],
+  ['another module', "import X from '../../incubator/TouchableOpacity2';", false],
+  ['no such request', 'export default 1;', false],
+])('a stand-in over a file with %s', (_case, code, isFound) => {
+  fs.writeFileSync(path.join(dir, 'index.js'), code);
+  const check = () => assertRequested(dir, '../../incubator/TouchableOpacity', 'the stand-in');
+  if (isFound) expect(check).not.toThrow();
+  else expect(check).toThrow('no longer asks for "../../incubator/TouchableOpacity"');
+});
+
+test('a stand-in whose file has moved stops the build', () => {
+  expect(() => assertRequested(path.join(dir, 'moved'), 'x', 'the stand-in')).toThrow('no longer asks');
+  expect(() => assertFilesExist([path.join(dir, 'index.web.js')], 'the fix')).toThrow('not found');
+});
+
+describe('the icon font cut to the glyphs the app names', () => {
+  const IONICONS = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  );
+  const cutFont = (enumSource) => {
+    fs.rmSync(path.join(dir, 'assets', 'fonts', FONT_FILE));
+    fs.copyFileSync(IONICONS, path.join(dir, 'assets', 'fonts', FONT_FILE));
+    fs.writeFileSync(path.join(dir, 'enums.ts'), enumSource);
+    page('<html><head></head><body></body></html>');
+    declareFonts(
+      dir,
+      [
+        {
+          ...FONT,
+          glyphs: {
+            enumFile: 'enums.ts',
+            enumName: 'ImageIconsEnum',
+            glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+          },
+        },
+      ],
+      dir,
+    );
+  };
+
+  test('the page declares and preloads a copy holding only those glyphs', () => {
+    cutFont(
+      "export enum ImageIconsEnum {\n  Home = 'home',\n  Book = 'book',\n}\nexport enum Other { A = 'a' }",
+    );
+    const [href] = pageText().match(/\/assets\/fonts\/Ionicons-subset\.[0-9a-f]{32}\.ttf/);
+    expect(pageText()).toContain(`<link rel="preload" href="${href}"`);
+    expect(pageText()).toContain(`src:url("${href}")`);
+    const cut = fs.statSync(path.join(dir, href)).size;
+    expect(cut).toBeGreaterThan(0);
+    expect(cut).toBeLessThan(fs.statSync(IONICONS).size / 20);
+  });
+
+  test.each([
+    [
+      'a glyph the font lacks',
+      "export enum ImageIconsEnum { Gone = 'no-such-glyph' }",
+      'no glyph no-such-glyph',
+    ],
+    ['no enumeration', 'export const x = 1;', 'no enum ImageIconsEnum'],
+  ])('%s stops the build', (_case, source, message) => {
+    expect(() => cutFont(source)).toThrow(message);
+  });
+});
