@@ -8,6 +8,7 @@ import type { AlertService } from './alert/types';
 import type { AnalyticsService } from './analytics/types';
 import type { AppRootService } from './appRoot/types';
 import type { AppVersionService } from './appVersion/types';
+import type { BackButtonService } from './backButton/types';
 import type { BrowserTabService } from './browserTab/types';
 import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
@@ -42,6 +43,7 @@ type Alert = AlertService & typeof import('./alert/types');
 type Analytics = AnalyticsService & typeof import('./analytics/types');
 type AppRoot = AppRootService & typeof import('./appRoot/types');
 type AppVersion = { appVersion: AppVersionService } & typeof import('./appVersion/types');
+type BackButton = BackButtonService & typeof import('./backButton/types');
 type BrowserTab = { browserTab: BrowserTabService } & typeof import('./browserTab/types');
 type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/types');
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
@@ -70,6 +72,7 @@ export type BrowserBindings = [
   Implements<Analytics, typeof import('./analytics/index')>,
   Implements<AppRoot, typeof import('./appRoot/index')>,
   Implements<AppVersion, typeof import('./appVersion/index')>,
+  Implements<BackButton, typeof import('./backButton/index')>,
   Implements<BrowserTab, typeof import('./browserTab/index')>,
   Implements<CloudAuth, typeof import('./cloudAuth/index')>,
   Implements<CloudStore, typeof import('./cloudStore/index')>,
@@ -99,6 +102,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Analytics, typeof import('./analytics/index')>>,
   NoneBeyond<Beyond<AppRoot, typeof import('./appRoot/index')>>,
   NoneBeyond<Beyond<AppVersion, typeof import('./appVersion/index')>>,
+  NoneBeyond<Beyond<BackButton, typeof import('./backButton/index')>>,
   NoneBeyond<Beyond<BrowserTab, typeof import('./browserTab/index')>>,
   NoneBeyond<Beyond<CloudAuth, typeof import('./cloudAuth/index')>>,
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
@@ -128,6 +132,7 @@ export type MemoryBindings = [
   Implements<Analytics, typeof import('./analytics/memory')>,
   Implements<AppRoot, typeof import('./appRoot/memory')>,
   Implements<AppVersion, typeof import('./appVersion/memory')>,
+  Implements<BackButton, typeof import('./backButton/memory')>,
   Implements<BrowserTab, typeof import('./browserTab/memory')>,
   Implements<CloudAuth, typeof import('./cloudAuth/memory')>,
   Implements<CloudStore, typeof import('./cloudStore/memory')>,

@@ -2,7 +2,7 @@
 // camera or gallery.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import ActionSheet from 'react-native-ui-lib/actionSheet';
 import TextField from 'react-native-ui-lib/textField';
 
@@ -16,6 +16,7 @@ import { NotesSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
 import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 import { share } from '@/platform/share';
 import { allNotes, deleteNotes, searchNotes, type LiveResults, type Notes } from '@/schemas';
 import { showDeleteConformation } from '@/utils/alerts';
@@ -107,16 +108,7 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
     );
   }, [navigation, isSelectMode, selectedIds.length, stopSelecting]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isSelectMode) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        stopSelecting();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [isSelectMode, stopSelecting]),
-  );
+  useBackPress(isSelectMode, stopSelecting);
 
   const selectedNotes = () =>
     selectedIds
