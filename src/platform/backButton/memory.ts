@@ -1,23 +1,20 @@
-// In-memory back button for jest: a test presses it, and the navigation's going back that follows is the press.
-import { createScreenBack } from './screenBack';
+// In-memory back button for jest: a test presses it, and what is open on the screen takes the press
+// or the navigation goes back, as on the phone.
+import { takeBackPress, useBackPress, useLeaveGuard } from './screenBack';
 import type { BackButtonService } from './types';
 
 export * from './types';
 
-let isPressed = false;
+export { useBackPress, useLeaveGuard };
 
-export const { useBackPress, useLeaveGuard } = createScreenBack(() => isPressed);
+/** Jest has no back button of its own: tests press it with `pressBackButton`. */
+export function watchBackButton(): void {}
 
-({ useBackPress, useLeaveGuard }) satisfies BackButtonService;
+({ watchBackButton, useBackPress, useLeaveGuard }) satisfies BackButtonService;
 
 // Test controls.
 
-/** Presses the back button: `goBack` is what the navigation does with a press (the browser's going back). */
+/** Presses the back button: taken by what is open on the screen in view, else `goBack` runs. */
 export function pressBackButton(goBack: () => void): void {
-  isPressed = true;
-  try {
-    goBack();
-  } finally {
-    isPressed = false;
-  }
+  if (!takeBackPress()) goBack();
 }

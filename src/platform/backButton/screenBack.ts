@@ -1,81 +1,71 @@
-// What both back button bindings share: per screen, the open sheets and modes that take a back press
-// and the guards that hold a leave, asked newest first when the navigation is about to remove it.
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+// What both back button bindings share: the open sheets and modes that take a back press, newest
+// first on the screen in view, and the guards that hold a screen's leaving.
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { BackButtonService, Leave } from './types';
+import type { Leave } from './types';
 
-type Entry = {
-  routeKey: string;
-  /** Takes back presses only, where a guard holds every leave. */
-  isPressOnly: boolean;
-  isHeld: () => boolean;
-  onHeld: (leave: Leave) => void;
-};
+type PressEntry = { navigation: NavigationProp<ParamListBase>; onBack: () => void };
 
-// In the order they became active: the last one of a screen goes first.
-let entries: readonly Entry[] = [];
-// Screens whose held leave is being carried out, which nothing may hold again.
-const leaving = new Set<string>();
+// In the order they became active: the last one goes first.
+let pressEntries: readonly PressEntry[] = [];
 
-function takerOf(routeKey: string, isBackPress: boolean): Entry | undefined {
-  for (let index = entries.length - 1; index >= 0; index -= 1) {
-    const entry = entries[index];
-    if (entry.routeKey !== routeKey || (entry.isPressOnly && !isBackPress)) continue;
-    if (entry.isHeld()) return entry;
+/**
+ * Gives a back press to what was opened last on the screen in view; false when nothing open takes it,
+ * and the navigation goes back instead.
+ */
+export function takeBackPress(): boolean {
+  for (let index = pressEntries.length - 1; index >= 0; index -= 1) {
+    const entry = pressEntries[index];
+    if (entry.navigation.isFocused()) {
+      entry.onBack();
+      return true;
+    }
   }
-  return undefined;
+  return false;
 }
 
-/** The two hooks over a binding's way of telling that the leave under way comes from a back press. */
-export function createScreenBack(isBackPress: () => boolean): BackButtonService {
-  function useEntry(isActive: boolean, isPressOnly: boolean, isHeld: () => boolean, onHeld: Entry['onHeld']) {
-    // Outside a screen (a sheet drawn on its own) there is nothing to leave.
-    const navigation = useContext(NavigationContext);
-    const routeKey = useContext(NavigationRouteContext)?.key;
-    const latest = useRef({ isHeld, onHeld });
-    useLayoutEffect(() => {
-      latest.current = { isHeld, onHeld };
-    });
+/** The callback as it was last drawn, for listeners that outlive a render. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
 
-    useEffect(() => {
-      if (!isActive || !navigation || routeKey === undefined) return undefined;
-      const entry: Entry = {
-        routeKey,
-        isPressOnly,
-        isHeld: () => latest.current.isHeld(),
-        onHeld: (leave) => latest.current.onHeld(leave),
-      };
-      entries = [...entries, entry];
-      const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-        if (event.defaultPrevented || leaving.has(routeKey)) return;
-        if (takerOf(routeKey, isBackPress()) !== entry) return;
-        event.preventDefault();
-        const { action } = event.data;
-        entry.onHeld(() => {
-          leaving.add(routeKey);
-          try {
-            navigation.dispatch(action);
-          } finally {
-            leaving.delete(routeKey);
-          }
-        });
+export function useBackPress(isActive: boolean, onBack: () => void): void {
+  // Outside a screen (a sheet drawn on its own in a test) there is no back press to take.
+  const navigation = useContext(NavigationContext);
+  const latest = useLatest(onBack);
+  useEffect(() => {
+    if (!isActive || !navigation) return undefined;
+    const entry: PressEntry = { navigation, onBack: () => latest.current() };
+    pressEntries = [...pressEntries, entry];
+    return () => {
+      pressEntries = pressEntries.filter((other) => other !== entry);
+    };
+  }, [isActive, navigation, latest]);
+}
+
+export function useLeaveGuard(isHeld: () => boolean, onHeld: (leave: Leave) => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useLatest({ isHeld, onHeld });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let isLeaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (isLeaving || event.defaultPrevented || !latest.current.isHeld()) return;
+      event.preventDefault();
+      const { action } = event.data;
+      latest.current.onHeld(() => {
+        isLeaving = true;
+        try {
+          navigation.dispatch(action);
+        } finally {
+          isLeaving = false;
+        }
       });
-      return () => {
-        unsubscribe();
-        entries = entries.filter((other) => other !== entry);
-      };
-    }, [isActive, isPressOnly, navigation, routeKey]);
-  }
-
-  return {
-    useBackPress(isActive, onBack) {
-      useEntry(isActive, true, alwaysHeld, onBack);
-    },
-    useLeaveGuard(isHeld, onHeld) {
-      useEntry(true, false, isHeld, onHeld);
-    },
-  };
+    });
+  }, [navigation, latest]);
 }
-
-const alwaysHeld = () => true;

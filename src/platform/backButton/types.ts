@@ -6,9 +6,14 @@ export type Leave = () => void;
 /** What every back button binding exports. */
 export type BackButtonService = {
   /**
-   * While `isActive`, a press of the back button on this screen runs `onBack` instead of leaving the
-   * screen: an open sheet closes, a mode ends. Of several active on one screen, the one made active
-   * last takes the press. The app's own going back (a header arrow, a button) is no press.
+   * Starts taking the back button's presses, once, before the navigation starts: a press then reaches
+   * what is open on the screen before the navigation goes back.
+   */
+  watchBackButton(): void;
+  /**
+   * While `isActive` and the screen is in view, a press of the back button runs `onBack` instead of
+   * leaving the screen: an open sheet closes, a mode ends. Of several active, the one made active last
+   * takes the press. The app's own going back (a header arrow, a button) is no press.
    */
   useBackPress(isActive: boolean, onBack: () => void): void;
   /**
