@@ -239,3 +239,36 @@ test("a page that adds to the tab's history of its own is left by the first back
     await page.goBack();
     await isOnHistory();
   }));
+
+test('a scanned code that is no web address shows "This link can’t be opened here." in the web page', async (t) => {
+  const cases = [
+    ['a page made of a data: address', 'data:text/html,<h1>Sign in again</h1><p>Your account is locked.</p>'],
+    // As a frame's address, a bare text is a path of the app's own site.
+    ['a long run of digits', '7'.repeat(5000)],
+  ];
+  for (const [name, code] of cases) {
+    await t.test(name, () =>
+      withApp(
+        '/books/scan',
+        async ({ page }) => {
+          await page.waitForFunction(
+            (text) => {
+              const saved = JSON.parse(localStorage.getItem('persist:primary') ?? '{}');
+              return JSON.parse(saved.scannerReducer ?? '[]').some((scan) => scan.url === text);
+            },
+            code,
+            { timeout: 20_000 },
+          );
+          await button(page, 'Scan History').click();
+          await heading(page, 'Scan History').waitFor();
+          await visibleText(page, code).click();
+          await page.waitForURL(/\/books\/scan\/page/);
+          await visibleText(page, 'This link can’t be opened here.').waitFor();
+          assert.equal(await page.locator('iframe').count(), 0, name);
+          await screenshot(page, `scan-web-not-opened-${code.startsWith('data:') ? 'data' : 'digits'}`);
+        },
+        { launchArgs: fakeCameraArgs(writeQrClip(code)) },
+      ),
+    );
+  }
+});
