@@ -5,19 +5,31 @@ import type { BackButtonService } from './types';
 
 export * from './types';
 
-// The browser's Navigation API, as far as it is used here: which way the tab's history moved.
+// The browser's Navigation API, as far as it is used here: who moved the tab's history, and which way.
 type HistoryEntry = { key: string; index: number };
+type Navigate = Event & { navigationType: string; userInitiated: boolean };
 type CurrentEntryChange = Event & { navigationType: string | null; from: HistoryEntry };
 type NavigationApi = EventTarget & { currentEntry: HistoryEntry | null };
 
 function watchBackPresses(api: NavigationApi): void {
-  let lastMove: { from: HistoryEntry; to: HistoryEntry | null; isTraverse: boolean } | null = null;
+  // The user's own move through the history (the back button), as opposed to the app's history.go.
+  let isUserTraverse = false;
+  let lastMove: { from: HistoryEntry; to: HistoryEntry | null; isUserTraverse: boolean } | null = null;
   // The entry the browser was put back on, whose arrival the navigation must not see either.
   let returningTo: string | null = null;
 
+  api.addEventListener('navigate', (event) => {
+    const { navigationType, userInitiated } = event as Navigate;
+    isUserTraverse = navigationType === 'traverse' && userInitiated;
+  });
   api.addEventListener('currententrychange', (event) => {
     const { navigationType, from } = event as CurrentEntryChange;
-    lastMove = { from, to: api.currentEntry, isTraverse: navigationType === 'traverse' };
+    lastMove = {
+      from,
+      to: api.currentEntry,
+      isUserTraverse: navigationType === 'traverse' && isUserTraverse,
+    };
+    isUserTraverse = false;
   });
 
   // A window's listeners run in the order they were added, whatever their phase: this one is first.
@@ -34,9 +46,10 @@ function watchBackPresses(api: NavigationApi): void {
           return;
         }
       }
-      // One step back; a jump of several, or forward, goes to the navigation as it is.
+      // One step back by the user; a jump of several, a step forward or the app's own going back goes
+      // to the navigation as it is.
       const isBackStep =
-        move?.isTraverse === true && move.to !== null && move.from.index - move.to.index === 1;
+        move?.isUserTraverse === true && move.to !== null && move.from.index - move.to.index === 1;
       if (!move || !isBackStep || !takeBackPress()) return;
       event.stopImmediatePropagation();
       returningTo = move.from.key;
