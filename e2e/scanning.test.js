@@ -6,10 +6,11 @@ const { screenshot } = require('./support/browser');
 const { fakeCameraArgs, writeQrClip } = require('./support/qrClip');
 const { CONTENT_URL, seedScans, storedScans, visibleText } = require('./support/shared');
 const { withApp } = require('./support/withApp');
-const { INTENT_LINK, STORE_LINK } = require('../tools/content-server/pages');
+const { HISTORY_STATES, INTENT_LINK, STORE_LINK } = require('../tools/content-server/pages');
 
 const LINKS_PAGE = `${CONTENT_URL}/samples/links`;
 const NO_FRAME_PAGE = `${CONTENT_URL}/samples/no-frame`;
+const HISTORY_PAGE = `${CONTENT_URL}/samples/history`;
 
 // Screens beneath the top one stay in the page, hidden: only what shows counts.
 const visible = (locator) => locator.filter({ visible: true });
@@ -196,3 +197,78 @@ test('the web page hands store and intent links to the system and shows refused 
     },
     { allowConsole: [FRAME_REFUSAL] },
   ));
+
+test("a page that adds to the tab's history of its own is left by the first back, the browser's or the header's", () =>
+  withApp('/books/scan/history', async ({ page }) => {
+    await seedScans(page, [{ id: 'spa', url: HISTORY_PAGE, dt: '2026-01-14T06:00:00.000Z' }]);
+    const pageShown = async () => {
+      await heading(page, 'Single-page site').waitFor();
+      await webPage(page).getByText(`Section ${HISTORY_STATES}`).waitFor();
+      await page.frame({ url: /\/samples\/history/ }).waitForLoadState('load');
+    };
+    const openPage = async () => {
+      await visibleText(page, HISTORY_PAGE).click();
+      await pageShown();
+    };
+    const isOnHistory = async () => {
+      await heading(page, 'Scan History').waitFor();
+      await page.waitForURL((url) => url.pathname === '/books/scan/history');
+    };
+
+    // The page pushed its history states as it opened.
+    await openPage();
+    await screenshot(page, 'scan-web-history-states');
+    await page.goBack();
+    await isOnHistory();
+
+    // A section followed inside the page adds one more, once the app has put its own entry after it.
+    await openPage();
+    const before = await page.evaluate(() => history.length);
+    await webPage(page).getByRole('link', { name: 'Next section' }).click();
+    await webPage(page).getByText('Section next').waitFor();
+    await page.waitForFunction((length) => history.length > length + 1, before);
+    await page.goBack();
+    await isOnHistory();
+
+    await openPage();
+    await visible(page.getByLabel('Scan History, back', { exact: true })).click();
+    await isOnHistory();
+    // The tab's history is the app's again: forward returns to the page, back leaves it once more.
+    await page.goForward();
+    await pageShown();
+    await page.goBack();
+    await isOnHistory();
+  }));
+
+test('a scanned code that is no web address shows "This link can’t be opened here." in the web page', async (t) => {
+  const cases = [
+    ['a page made of a data: address', 'data:text/html,<h1>Sign in again</h1><p>Your account is locked.</p>'],
+    // As a frame's address, a bare text is a path of the app's own site.
+    ['a long run of digits', '7'.repeat(5000)],
+  ];
+  for (const [name, code] of cases) {
+    await t.test(name, () =>
+      withApp(
+        '/books/scan',
+        async ({ page }) => {
+          await page.waitForFunction(
+            (text) => {
+              const saved = JSON.parse(localStorage.getItem('persist:primary') ?? '{}');
+              return JSON.parse(saved.scannerReducer ?? '[]').some((scan) => scan.url === text);
+            },
+            code,
+            { timeout: 20_000 },
+          );
+          await button(page, 'Scan History').click();
+          await heading(page, 'Scan History').waitFor();
+          await visibleText(page, code).click();
+          await page.waitForURL(/\/books\/scan\/page/);
+          await visibleText(page, 'This link can’t be opened here.').waitFor();
+          assert.equal(await page.locator('iframe').count(), 0, name);
+          await screenshot(page, `scan-web-not-opened-${code.startsWith('data:') ? 'data' : 'digits'}`);
+        },
+        { launchArgs: fakeCameraArgs(writeQrClip(code)) },
+      ),
+    );
+  }
+});

@@ -9,6 +9,7 @@ import type { AnalyticsService } from './analytics/types';
 import type { AppRootService } from './appRoot/types';
 import type { AppUpdateService } from './appUpdate/types';
 import type { AppVersionService } from './appVersion/types';
+import type { BackButtonService } from './backButton/types';
 import type { BrowserTabService } from './browserTab/types';
 import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
@@ -45,6 +46,7 @@ type Analytics = AnalyticsService & typeof import('./analytics/types');
 type AppRoot = AppRootService & typeof import('./appRoot/types');
 type AppUpdate = { appUpdate: AppUpdateService } & typeof import('./appUpdate/types');
 type AppVersion = { appVersion: AppVersionService } & typeof import('./appVersion/types');
+type BackButton = BackButtonService & typeof import('./backButton/types');
 type BrowserTab = { browserTab: BrowserTabService } & typeof import('./browserTab/types');
 type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/types');
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
@@ -77,6 +79,7 @@ export type BrowserBindings = [
   Implements<AppRoot, typeof import('./appRoot/index')>,
   Implements<AppUpdate, typeof import('./appUpdate/index')>,
   Implements<AppVersion, typeof import('./appVersion/index')>,
+  Implements<BackButton, typeof import('./backButton/index')>,
   Implements<BrowserTab, typeof import('./browserTab/index')>,
   Implements<CloudAuth, typeof import('./cloudAuth/index')>,
   Implements<CloudStore, typeof import('./cloudStore/index')>,
@@ -108,6 +111,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<AppRoot, typeof import('./appRoot/index')>>,
   NoneBeyond<Beyond<AppUpdate, typeof import('./appUpdate/index')>>,
   NoneBeyond<Beyond<AppVersion, typeof import('./appVersion/index')>>,
+  NoneBeyond<Beyond<BackButton, typeof import('./backButton/index')>>,
   NoneBeyond<Beyond<BrowserTab, typeof import('./browserTab/index')>>,
   NoneBeyond<Beyond<CloudAuth, typeof import('./cloudAuth/index')>>,
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
@@ -139,6 +143,7 @@ export type MemoryBindings = [
   Implements<AppRoot, typeof import('./appRoot/memory')>,
   Implements<AppUpdate, typeof import('./appUpdate/memory')>,
   Implements<AppVersion, typeof import('./appVersion/memory')>,
+  Implements<BackButton, typeof import('./backButton/memory')>,
   Implements<BrowserTab, typeof import('./browserTab/memory')>,
   Implements<CloudAuth, typeof import('./cloudAuth/memory')>,
   Implements<CloudStore, typeof import('./cloudStore/memory')>,

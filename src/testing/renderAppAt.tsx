@@ -17,6 +17,7 @@ import type {
   TabStackParamLists,
 } from '@/app/navigation/types';
 import { PopupMenuProvider } from '@/components/popupMenu';
+import { pressBackButton } from '@/platform/backButton/memory';
 import { StackViewEnum } from '@/constants';
 import {
   addBook,
@@ -75,9 +76,17 @@ export function stackRouteNames(tab: keyof MainTabParamList): string[] {
   return tabRoute?.state?.routes.map((route) => route.name) ?? [];
 }
 
-/** Goes back as the header's back button or the phone's back button would. */
+/** Goes back as the header's back arrow does. */
 export async function goBack(): Promise<void> {
   await act(async () => navigationRef.goBack());
+}
+
+/**
+ * Presses the phone's back button (in the browser, its back): the navigation goes back, unless what
+ * is open on the screen (a sheet, a mode) takes the press.
+ */
+export async function pressBack(): Promise<void> {
+  await act(async () => pressBackButton(() => navigationRef.goBack()));
 }
 
 /** Opens a route of the tab over that tab's first screen, as a screen of another tab would. */

@@ -79,6 +79,27 @@ const NO_FRAME_HEADERS = {
   'Access-Control-Expose-Headers': 'Content-Length, X-Frame-Options, Content-Security-Policy',
 };
 
+// How many history states the single-page sample adds as it opens.
+const HISTORY_STATES = 40;
+
+/**
+ * A single-page site that moves through its sections by history states, as such sites do: it adds
+ * many as it opens, and one more for every section link followed.
+ */
+function historyPage() {
+  const script =
+    `for(let i=1;i<=${HISTORY_STATES};i+=1)history.pushState({section:i},'','?section='+i);` +
+    "document.querySelectorAll('a[data-section]').forEach(function(a){a.addEventListener('click',function(e){" +
+    "e.preventDefault();history.pushState({section:a.dataset.section},'','?section='+a.dataset.section);" +
+    "document.getElementById('shown').textContent='Section '+a.dataset.section;});});";
+  return page(
+    'Single-page site',
+    '<h1>Single-page site</h1><p id="shown">Section ' +
+      `${HISTORY_STATES}</p><p><a href="?section=next" data-section="next">Next section</a></p>` +
+      `<script>${script}</script>`,
+  );
+}
+
 /** What a misconfigured host answers in place of a JSON document. */
 function htmlErrorPage() {
   return page(
@@ -95,6 +116,8 @@ module.exports = {
   page,
   linksPage,
   noFramePage,
+  historyPage,
+  HISTORY_STATES,
   NO_FRAME_HEADERS,
   STORE_LINK,
   INTENT_LINK,

@@ -10,6 +10,7 @@ const {
   page,
   linksPage,
   noFramePage,
+  historyPage,
   NO_FRAME_HEADERS,
 } = require('./pages');
 const { createPdfCache } = require('./pdf');
@@ -175,6 +176,7 @@ function startContentServer(options = {}) {
       return sendHtml(res, 200, explorePage(url.searchParams.get('key')));
     }
     if (pathname === '/samples/links') return sendHtml(res, 200, linksPage());
+    if (pathname === '/samples/history') return sendHtml(res, 200, historyPage());
     if (pathname === '/samples/no-frame') {
       return send(res, 200, 'text/html; charset=utf-8', noFramePage(), NO_FRAME_HEADERS);
     }

@@ -270,6 +270,7 @@ describe('pages', () => {
     ['/maker/feedback?usp=sf_link', 200],
     ['/portal/explore?key=', 200],
     ['/samples/links', 200],
+    ['/samples/history', 200],
     ['/nowhere', 404],
     ['/files/test/not-found.pdf', 404],
   ])('%s answers %i', async (path, status) => {

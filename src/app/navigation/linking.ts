@@ -1,6 +1,7 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import { StackViewEnum } from '@/constants';
+import { watchBackButton } from '@/platform/backButton';
 
 import type { MainTabParamList } from './types';
 
@@ -13,6 +14,10 @@ const LEAVE_OUT_OF_ADDRESS = (): string => 'undefined';
 
 const toNumber = (value: string) => Number(value);
 const toBoolean = (value: string) => value === 'true';
+
+// A back press goes to what is open on the screen before the navigation goes back: the back button
+// starts watching ahead of the navigation, which listens to the browser's history once it is drawn.
+watchBackButton();
 
 export const linking: LinkingOptions<MainTabParamList> = {
   prefixes: ['folianova://'],

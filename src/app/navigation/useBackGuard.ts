@@ -1,8 +1,7 @@
 // While a step is open on a screen (a choice in progress, a lookup), leaving the screen closes that step instead.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-type GuardedNavigation = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+import { useLeaveGuard } from '@/platform/backButton';
 
 export type BackGuard = {
   /** A removal of the screen from now on returns to the start instead. */
@@ -16,30 +15,21 @@ export type BackGuard = {
  * the guard disarms and `onReturnToStart` runs. The flag is a ref, so a disarm takes effect for a
  * navigation that follows it at once.
  */
-export function useBackGuard(navigation: GuardedNavigation, onReturnToStart: () => void): BackGuard {
+export function useBackGuard(onReturnToStart: () => void): BackGuard {
   const isArmedRef = useRef(false);
   const onReturnRef = useRef(onReturnToStart);
   useEffect(() => {
     onReturnRef.current = onReturnToStart;
   }, [onReturnToStart]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isArmedRef.current) return;
-        event.preventDefault();
-        isArmedRef.current = false;
-        onReturnRef.current();
-      }),
-    [navigation],
-  );
-
-  const arm = useCallback(() => {
-    isArmedRef.current = true;
-  }, []);
   const returnToStart = useCallback(() => {
     isArmedRef.current = false;
     onReturnRef.current();
+  }, []);
+  useLeaveGuard(() => isArmedRef.current, returnToStart);
+
+  const arm = useCallback(() => {
+    isArmedRef.current = true;
   }, []);
   return useMemo(() => ({ arm, returnToStart }), [arm, returnToStart]);
 }

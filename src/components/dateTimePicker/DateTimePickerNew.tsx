@@ -6,6 +6,7 @@ import type { TextFieldProps } from 'react-native-ui-lib';
 import { IconButton, LinkButton } from '@/components/buttons';
 import { IconSizeEnum, ImageIcon } from '@/components/icons';
 import { ImageIconsEnum } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 import { clampDate, DateTimePickerModal, type DateTimePickerModalProps } from '@/platform/dateTimePicker';
 import { ThemeColor } from '@/utils';
 
@@ -63,6 +64,7 @@ export function DateTimePickerNew({
     return { date: first.date, start: first.start ?? new Date() };
   });
   const [isOpen, setIsOpen] = useState(false);
+  useBackPress(isOpen, () => setIsOpen(false));
 
   // A new value from the caller replaces what is shown, kept inside the range.
   const [valueKey, setValueKey] = useState(keyOf(value));

@@ -7,10 +7,13 @@ import type { ModalProps as KitModalProps } from 'react-native-ui-lib';
 import { IconButton, LinkButton } from '@/components/buttons';
 import { HeadlineTypography } from '@/components/typography';
 import { ConstantsTheme, ImageIconsEnum } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 import { ThemeColor } from '@/utils';
 
-export type ModalProps = Omit<KitModalProps, 'visible' | 'children'> & {
+export type ModalProps = Omit<KitModalProps, 'visible' | 'children' | 'onRequestClose'> & {
   visible?: boolean;
+  /** The back button (in the browser, its back; Escape) closes the sheet with this, as cancel does. */
+  onRequestClose?: () => void;
   title?: string;
   onCancel?: () => void;
   onDone?: () => void;
@@ -30,12 +33,20 @@ export function Modal({
   doneLabel = 'Done',
   isDirectChildren = false,
   isKeyboardAwareScrollView = false,
+  onRequestClose,
   children,
   ...rest
 }: ModalProps) {
+  useBackPress(visible && onRequestClose !== undefined, () => onRequestClose?.());
   const isContentDirect = isDirectChildren || isKeyboardAwareScrollView;
   return (
-    <KitModal visible={visible} animationType="slide" presentationStyle="pageSheet" {...rest}>
+    <KitModal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onRequestClose}
+      {...rest}
+    >
       <View style={styles.sheet}>
         <View style={styles.header}>
           <View style={styles.side}>

@@ -1,6 +1,7 @@
 // Browser binding of the web view: an iframe, sandboxed so that a page runs only what the caller allows.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
+import { useFrameHistoryGuard } from './frameHistory';
 import { probePage, type PageProbe } from './pageProbe';
 import { isWebAddress, sandboxOf } from './sandbox';
 import { HTML_PAGE_URL, type WebViewNavigationState, type WebViewProps, type WebViewService } from './types';
@@ -108,6 +109,7 @@ export function WebView({
     };
   }, [onShouldStartLoadWithRequest, onLinkPress, onLoadStart, onLoadEnd, onNavigationStateChange]);
   const watchesLinks = html !== null && !javaScriptEnabled;
+  const checkFrameHistory = useFrameHistoryGuard(!watchesLinks);
 
   // Each address the caller hands over is asked about, then becomes the newest history entry.
   useEffect(() => {
@@ -169,6 +171,7 @@ export function WebView({
   );
 
   const onLoad = useCallback(() => {
+    checkFrameHistory();
     if (watchesLinks) holdLinks(frameRef.current, (address) => callbacks.current.onLinkPress?.(address));
     const key = frameLoads.current.key;
     frameLoads.current.count += 1;
@@ -185,7 +188,7 @@ export function WebView({
       return;
     }
     void within(read, PROBE_WAIT_MS).then((answer) => finishLoad(key, answer?.title ?? ''));
-  }, [finishLoad, url, watchesLinks]);
+  }, [checkFrameHistory, finishLoad, url, watchesLinks]);
 
   // A refused page never shows, so its load ends here.
   useEffect(() => {
@@ -242,8 +245,6 @@ export function WebView({
     </div>
   );
 }
-
-({ WebView }) satisfies WebViewService;
 
 ({ WebView }) satisfies WebViewService;
 

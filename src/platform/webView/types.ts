@@ -55,7 +55,10 @@ export type WebViewProps = {
   testID?: string;
 };
 
-/** What every web view binding exports. */
+/**
+ * What every web view binding exports. Whatever history a page makes of its own (history states,
+ * links followed inside it), going back from the screen that holds the view leaves that screen.
+ */
 export type WebViewService = {
   WebView: (props: WebViewProps) => ReactNode;
 };

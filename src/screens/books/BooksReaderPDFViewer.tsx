@@ -120,7 +120,7 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     setCode('');
   }, []);
   // Leaving while the lookup is open only closes the lookup.
-  const { arm: armLookupGuard, returnToStart: leaveLookupMode } = useBackGuard(navigation, closeLookup);
+  const { arm: armLookupGuard, returnToStart: leaveLookupMode } = useBackGuard(closeLookup);
   const enterLookupMode = useCallback(() => {
     armLookupGuard();
     setIsLookupMode(true);

@@ -3,6 +3,7 @@ import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { ConstantsTheme } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 
 const qrImage = require('@/assets/images/qr-image.png') as number;
 
@@ -32,6 +33,7 @@ export function QrHelpDialog({ visible, onClose }: QrHelpDialogProps) {
     });
     return () => fadeOut.stop();
   }, [visible, scale, opacity]);
+  useBackPress(visible, onClose);
 
   if (!isMounted) return null;
   return (

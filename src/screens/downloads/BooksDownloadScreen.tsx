@@ -52,7 +52,7 @@ export function BooksDownloadScreen({ navigation }: BooksDownloadScreenProps) {
   }, [catalog, networkState]);
 
   const returnToYears = useCallback(() => setWalk(startingWalk(catalog)), [catalog]);
-  const guard = useBackGuard(navigation, returnToYears);
+  const guard = useBackGuard(returnToYears);
 
   const onSelect = useCallback(
     (key: string) => {

@@ -50,7 +50,7 @@ export function ExtraBooksDownloadScreen({ navigation }: ExtraBooksDownloadScree
   }, [networkState]);
 
   const closePanel = useCallback(() => setTapped(undefined), []);
-  const guard = useBackGuard(navigation, closePanel);
+  const guard = useBackGuard(closePanel);
 
   const onSelect = useCallback(
     (paper: QuestionPaper) => {

@@ -6,6 +6,7 @@ import View from 'react-native-ui-lib/view';
 import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 import { writeEntry } from '@/utils/storage';
 
 export const THANKS_TEXTS = [
@@ -27,6 +28,7 @@ export function ThanksMessage({ hideThanksMessage }: ThanksMessageProps) {
     void writeEntry(STORAGE_KEY.WelcomeV4, true);
     hideThanksMessage();
   }, [hideThanksMessage]);
+  useBackPress(true, close);
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={close}>

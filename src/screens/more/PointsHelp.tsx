@@ -5,6 +5,7 @@ import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { ConstantsTheme } from '@/constants';
+import { useBackPress } from '@/platform/backButton';
 import { FAQDetails } from '@/screens/user/FAQDetails';
 
 export type PointsHelpProps = {
@@ -36,6 +37,7 @@ export function PointsHelp({ hideModal }: PointsHelpProps) {
       hideModal(),
     );
   }, [hideModal, opacity]);
+  useBackPress(true, close);
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={close}>

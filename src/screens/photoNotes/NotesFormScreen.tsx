@@ -1,5 +1,5 @@
 // One photo and its title. A new note asks before it is left unsaved; saving creates or updates it.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
@@ -9,6 +9,7 @@ import { TitleTextField } from '@/components/formTextFields';
 import { MessageBox } from '@/components/messageBox';
 import type { StackViewEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
+import { useLeaveGuard } from '@/platform/backButton';
 import { noteById, saveNote, whenPlannerStored, type Notes } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';
 import { stringTrimSpace } from '@/utils/text';
@@ -32,28 +33,24 @@ export function NotesFormScreen({ navigation, route }: NotesFormScreenProps) {
   // Armed for a new note until it is saved; never for an existing one, found or not.
   const isGuardOnRef = useRef(notesId === undefined && path !== undefined);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isGuardOnRef.current) return;
-        event.preventDefault();
-        showAlert(
-          'Discard changes?',
-          'You have unsaved changes. Are you sure to discard them and leave the screen?',
-          [
-            { text: "Don't leave", style: 'cancel' },
-            {
-              text: 'Discard',
-              style: 'destructive',
-              onPress: () => {
-                isGuardOnRef.current = false;
-                navigation.dispatch(event.data.action);
-              },
+  useLeaveGuard(
+    () => isGuardOnRef.current,
+    (leave) =>
+      showAlert(
+        'Discard changes?',
+        'You have unsaved changes. Are you sure to discard them and leave the screen?',
+        [
+          { text: "Don't leave", style: 'cancel' },
+          {
+            text: 'Discard',
+            style: 'destructive',
+            onPress: () => {
+              isGuardOnRef.current = false;
+              leave();
             },
-          ],
-        );
-      }),
-    [navigation],
+          },
+        ],
+      ),
   );
 
   // A second "Save" while the first is being written must not write twice.

@@ -2,7 +2,7 @@
 // camera or gallery.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import ActionSheet from 'react-native-ui-lib/actionSheet';
 import TextField from 'react-native-ui-lib/textField';
 
@@ -17,6 +17,7 @@ import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
 import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
+import { useBackPress } from '@/platform/backButton';
 import { share } from '@/platform/share';
 import {
   allNotes,
@@ -122,16 +123,7 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
     );
   }, [navigation, isSelectMode, selectedIds.length, stopSelecting]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!isSelectMode) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        stopSelecting();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [isSelectMode, stopSelecting]),
-  );
+  useBackPress(isSelectMode, stopSelecting);
 
   const selectedNotes = () =>
     selectedIds

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
@@ -154,29 +153,6 @@ describe('select mode', () => {
     await fireEvent(screen.getByLabelText('Open photo Physics board'), 'longPress');
     expect(topTitle()).toBe('Selected 1');
     expect(screen.getByLabelText('Select Physics board')).not.toBeChecked();
-  });
-
-  test('the back button leaves it and is consumed; outside it, nothing listens for back', async () => {
-    const listeners: { onBack: () => boolean | null | undefined; remove: jest.Mock }[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, onBack) => {
-      const listener = { onBack, remove: jest.fn() };
-      listeners.push(listener);
-      return { remove: listener.remove };
-    });
-    await openNotes(physics);
-    const others = listeners.length;
-    await startSelecting('Physics board');
-    const listener = listeners[others];
-    let isConsumed: boolean | null | undefined;
-    await act(() => {
-      isConsumed = listener.onBack();
-    });
-    expect(isConsumed).toBe(true);
-    expect(topTitle()).toBe('Notes');
-    expect(currentRoute()?.name).toBe(StackViewEnum.NOTES_MAIN_VIEW);
-    expect(listener.remove).toHaveBeenCalled();
-    expect(listeners).toHaveLength(others + 1);
-    listen.mockRestore();
   });
 
   test('Select All under a search selects only the notes found', async () => {

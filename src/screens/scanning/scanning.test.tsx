@@ -502,13 +502,28 @@ describe('the web page', () => {
     test.each([
       ['an https address', OTHER_PAGE],
       ['an http address', 'http://127.0.0.1:8787/portal/explore?key=QP7K2M'],
-      ['a mail address', 'mailto:teacher@example.org'],
-      ['a data address', 'data:text/plain,hello'],
       ['a store address in capitals', STORE_LINK.toUpperCase()],
     ])('%s is loaded', async (_, url) => {
       await renderAppAt();
       await openWebPage(url);
       expect(lastView().history).toEqual([url]);
+      expect(getUrlOpenings()).toEqual([]);
+      expect(screen.queryByText('This link can’t be opened here.')).toBeNull();
+    });
+
+    test.each([
+      ['a page made of a data address', 'data:text/html,<h1>Your account is locked</h1>'],
+      ['a long run of digits, which would be an address inside the app', '7'.repeat(5000)],
+      ['a path of the app', '/books/download'],
+      ['a script address', 'javascript:alert(1)'],
+      ['a mail address', 'mailto:teacher@example.org'],
+      ['a file address', 'file:///etc/passwd'],
+      ['a web scheme without a site', 'https://'],
+    ])('%s is not loaded, and the page says it cannot be opened here', async (_, url) => {
+      await renderAppAt();
+      await openWebPage(url);
+      expect(await screen.findByText('This link can’t be opened here.')).toBeOnTheScreen();
+      expect(lastView().history).toEqual([]);
       expect(getUrlOpenings()).toEqual([]);
     });
 

@@ -3,6 +3,7 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { LargeTitleTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
+import { useBackPress } from '@/platform/backButton';
 import { formatPoints, wholePoints } from '@/utils/pointsFormat';
 
 import { CoinsAnimation, StarAnimation } from './WelcomeAnimations';
@@ -63,6 +64,7 @@ export function WelcomeModal({
   onPointsReveal,
   onClose,
 }: WelcomeModalProps) {
+  useBackPress(visible, onClose);
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} onDismiss={onClose}>
