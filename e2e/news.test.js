@@ -179,7 +179,7 @@ test('a blog answer that never comes is given up after 20 seconds, said, and ask
   }));
 
 test('a post of 3,000 nested elements draws', () =>
-  withApp('/news', async ({ context, page }) => {
+  withApp('/', async ({ context, page }) => {
     const depth = 1500;
     const nested =
       '<p>Before the depths</p>' +
@@ -196,6 +196,8 @@ test('a post of 3,000 nested elements draws', () =>
     await page.evaluate(() =>
       window.localStorage.setItem('@Plumo:LAST_REWARDED_VIDEO_AD_TIME', String(Date.now() - 60_000)),
     );
+    // The list is asked for only once the answer above is in place.
+    await page.goto(new URL('/news', page.url()).href);
     await text(page, 'Deep post').click();
     await page.waitForURL((url) => url.pathname.startsWith('/news/post/'));
     for (const line of ['Before the depths', 'The deepest line', 'After the depths']) {
