@@ -1,5 +1,10 @@
 // Library mocks for jest, all in one place; the app's own modules are never mocked here.
+import { NativeModules } from 'react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+// jest-expo mocks Expo Go's own module with the others, so libraries take the tests for a run in Expo Go
+// (expo-splash-screen then refuses its options); the app needs native modules of its own and never runs there.
+delete NativeModules.NativeUnimoduleProxy.exportedMethods.ExpoGo;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

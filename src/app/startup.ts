@@ -1,5 +1,4 @@
 // Load-time set-up, in order, finished before the root component is registered.
-import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { closeAppDatabase, openAppDatabase } from '@/schemas';
@@ -16,7 +15,6 @@ SplashScreen.setOptions({ fade: true });
 
 applyKitTheme();
 installLocaleSupport();
-enableScreens(true);
 
 // The saved state is restored, and the database opened, once this tab has the app (at once when no
 // other tab has it), so a tab that waits never writes over what another one keeps.
