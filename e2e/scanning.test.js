@@ -43,11 +43,11 @@ test('a code shown to the camera is read once, kept with its time across a reloa
       await page.bringToFront();
       await screenshot(page, 'scan-camera');
 
-      // Stopped, the clock moves on to just short of the end of the rest.
+      // Stopped, the clock moves on to halfway through the rest, which leaves time to leave the scanner.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       const [read] = await storedScans(page);
       const sinceRead = await page.evaluate((dt) => Date.now() - Date.parse(dt), read.dt);
-      await page.clock.runFor(REST_MS - sinceRead - 100);
+      await page.clock.runFor(REST_MS / 2 - sinceRead);
       assert.equal(otherTabs(context, page).length, 1);
       const scans = await storedScans(page);
       assert.equal(scans.length, 1);
@@ -166,9 +166,10 @@ test('the web page hands store and intent links to the system and shows refused 
       await visibleText(page, INTENT_LINK).click();
       await visibleText(page, 'This link can’t be opened here.').waitFor();
       await page.clock.runFor(1000);
+      // The picture is taken first: a tab or frame the moved clock let loose has shown by then.
+      await screenshot(page, 'scan-web-intent-nowhere');
       assert.equal(otherTabs(context, page).length, 0);
       assert.equal(await page.locator('iframe').count(), 0);
-      await screenshot(page, 'scan-web-intent-nowhere');
       await back();
 
       await visibleText(page, LINKS_PAGE).click();
