@@ -21,7 +21,10 @@ test.each([
     '<div>one</div><div><br></div><div><span style="color: red;">two</span></div>',
   ],
   ['character references', 'a&nbsp;b &amp; c'],
-  ['a link and a picture', '<a href="https://example.org/x">x</a><img src="data:image/png;base64,AAAA">'],
+  [
+    'a link and a picture',
+    '<a href="https://example.org/x" target="_blank">x</a><img src="data:image/png;base64,AAAA">',
+  ],
   ['nothing', ''],
 ])('keeps %s as it is', (_case, html) => {
   expect(cleaned(html)).toBe(html);

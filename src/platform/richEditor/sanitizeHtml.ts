@@ -1,5 +1,5 @@
 // Stored note HTML is put back into the live page; nothing in it may run or load active content.
-import DOMPurify, { type WindowLike } from 'dompurify';
+import DOMPurify, { type Config, type WindowLike } from 'dompurify';
 
 // Dropped with all they hold: beyond scripts and handlers, nothing that embeds, styles, submits or draws.
 const DROPPED_ELEMENTS = [
@@ -23,12 +23,14 @@ const DROPPED_ELEMENTS = [
   'math',
 ];
 
-const NOTE_HTML = {
+const NOTE_HTML: Config & { RETURN_DOM_FRAGMENT: true } = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: DROPPED_ELEMENTS,
   ADD_FORBID_CONTENTS: DROPPED_ELEMENTS,
+  // Links pasted into notes keep where they open.
+  ADD_ATTR: ['target'],
   RETURN_DOM_FRAGMENT: true,
-} as const;
+};
 
 /**
  * `html` parsed in an inert document and cleaned, as nodes of `page`'s document: no scripts, handlers,
