@@ -1,4 +1,5 @@
 // Load-time set-up, in order, finished before the root component is registered.
+import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { closeAppDatabase, openAppDatabase } from '@/schemas';
@@ -15,6 +16,7 @@ SplashScreen.setOptions({ fade: true });
 
 applyKitTheme();
 installLocaleSupport();
+enableScreens(true);
 
 // The saved state is restored, and the database opened, once this tab has the app (at once when no
 // other tab has it), so a tab that waits never writes over what another one keeps.
