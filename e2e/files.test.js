@@ -3,44 +3,18 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const crypto = require('crypto');
-const fs = require('fs');
 const http = require('http');
-const path = require('path');
-const ts = require('typescript');
 const { launch } = require('./support/browser');
 const { CONTENT_URL } = require('./support/shared');
+const { openSourcePage } = require('./support/sourcePage');
 
-const SOURCE_DIR = path.join(__dirname, '..', 'src', 'platform', 'files');
-
-// A bare page on its own loopback origin (Chromium lets only loopback pages reach loopback services,
-// and a second origin makes every request a CORS one, as the app's are).
-let harnessServer;
-let harnessUrl;
-
-// The binding and its local imports as CommonJS modules; window.files is its service object.
-function bundle() {
-  const compile = (name) =>
-    ts.transpileModule(fs.readFileSync(path.join(SOURCE_DIR, `${name}.ts`), 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    }).outputText;
-  const modules = Object.fromEntries(
-    ['types', 'shared', 'opfs', 'index'].map((name) => [`./${name}`, compile(name)]),
-  );
-  return `(() => {
-    const sources = ${JSON.stringify(modules)};
-    const cache = {};
-    const load = (name) => {
-      if (!cache[name]) {
-        const module = { exports: {} };
-        cache[name] = module;
-        new Function('require', 'module', 'exports', sources[name])(load, module, module.exports);
-      }
-      return cache[name].exports;
-    };
-    const binding = load('./index');
-    window.files = { ...binding.files, isDownloadAbort: binding.isDownloadAbort };
-  })();`;
-}
+// A bare page on a loopback origin of its own (a second origin makes every request a CORS one, as the
+// app's are); window.files is the binding's service object.
+const FILES_PAGE = `<body><script type="module">
+  const binding = await import('/src/platform/files/index.js');
+  window.files = { ...binding.files, isDownloadAbort: binding.isDownloadAbort };
+  window.ready = true;
+</script></body>`;
 
 // The same file fetched by Node, for comparing bytes.
 function fetchInNode(address) {
@@ -56,19 +30,7 @@ function fetchInNode(address) {
   });
 }
 
-async function openHarness(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  const script = bundle();
-  const load = async () => {
-    await page.goto(harnessUrl);
-    await page.addScriptTag({ content: script });
-  };
-  await load();
-  return { context, page, errors, reload: load };
-}
+const openHarness = (browser) => openSourcePage(browser, { html: FILES_PAGE });
 
 // Runs a download in the page and tells everything it saw.
 function downloadInPage(page, fromUrl, name, { stopAfterProgress = false } = {}) {
@@ -109,21 +71,14 @@ function downloadInPage(page, fromUrl, name, { stopAfterProgress = false } = {})
 
 let browser;
 test.before(async () => {
-  harnessServer = http.createServer((req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><title>files</title><body></body>');
-  });
-  await new Promise((resolve) => harnessServer.listen(0, '127.0.0.1', resolve));
-  harnessUrl = `http://127.0.0.1:${harnessServer.address().port}/`;
   browser = await launch();
 });
 test.after(async () => {
   await browser?.close();
-  harnessServer?.close();
 });
 
 test('a book with spaces and "&" in its address streams into OPFS with about ten progress reports', async () => {
-  const { context, page, errors } = await openHarness(browser);
+  const { context, page, consoleErrors } = await openHarness(browser);
   try {
     const address = `${CONTENT_URL}/files/2021/Maths & Stats Vol 1.pdf`;
     const seen = await downloadInPage(page, address, 'Y2021-class11-NA-Maths & Stats-english.pdf');
@@ -145,7 +100,7 @@ test('a book with spaces and "&" in its address streams into OPFS with about ten
       [...written].sort((a, b) => a - b),
     );
     assert.equal(written.at(-1), expected.length);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
   } finally {
     await context.close();
   }

@@ -18,6 +18,8 @@ const heading = (page, title) => visible(page.getByRole('heading', { name: title
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const webPage = (page) => page.frameLocator('iframe[title="Web page"]');
 const DATE_LINE = /^[A-Z][a-z]{2}, \d{1,2} [A-Z][a-z]{2} - \d{1,2}:\d{2}\s?(am|pm)$/i;
+// After a read the scanner takes none for this long, though the code stays in front of the camera.
+const REST_MS = 6000;
 
 // Opened tabs, as the context sees them besides the app's own page.
 const otherTabs = (context, page) => context.pages().filter((other) => other !== page);
@@ -32,6 +34,8 @@ test('a code shown to the camera is read once, kept with its time across a reloa
   withApp(
     '/books',
     async ({ context, page }) => {
+      // The page's clock runs as usual until the test stops it.
+      await page.clock.install();
       const opened = nextTab(context);
       await button(page, 'QR Scan').click();
       await heading(page, 'QR Scan').waitFor();
@@ -40,13 +44,17 @@ test('a code shown to the camera is read once, kept with its time across a reloa
       await page.bringToFront();
       await screenshot(page, 'scan-camera');
 
-      // The code stays in front of the camera, but the scanner rests for six seconds after a read.
-      await page.waitForTimeout(3000);
+      // Stopped, the clock moves on to halfway through the rest, which leaves time to leave the scanner.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      const [read] = await storedScans(page);
+      const sinceRead = await page.evaluate((dt) => Date.now() - Date.parse(dt), read.dt);
+      await page.clock.runFor(REST_MS / 2 - sinceRead);
       assert.equal(otherTabs(context, page).length, 1);
       const scans = await storedScans(page);
       assert.equal(scans.length, 1);
       assert.equal(scans[0].url, LINKS_PAGE);
       assert.match(scans[0].id, /^[A-Za-z0-9_-]{21}$/);
+      await page.clock.resume();
 
       await button(page, 'Scan History').click();
       await heading(page, 'Scan History').waitFor();
@@ -141,6 +149,7 @@ test('the web page hands store and intent links to the system and shows refused 
   withApp(
     '/books/scan/history',
     async ({ context, page }) => {
+      await page.clock.install();
       await seedScans(page, [
         { id: 'links', url: LINKS_PAGE, dt: '2026-01-14T06:00:00.000Z' },
         { id: 'frame', url: NO_FRAME_PAGE, dt: '2026-01-14T07:00:00.000Z' },
@@ -157,10 +166,11 @@ test('the web page hands store and intent links to the system and shows refused 
       // No web address was seen in this run yet: the intent link goes nowhere.
       await visibleText(page, INTENT_LINK).click();
       await visibleText(page, 'This link can’t be opened here.').waitFor();
-      await page.waitForTimeout(1000);
+      await page.clock.runFor(1000);
+      // The picture is taken first: a tab or frame the moved clock let loose has shown by then.
+      await screenshot(page, 'scan-web-intent-nowhere');
       assert.equal(otherTabs(context, page).length, 0);
       assert.equal(await page.locator('iframe').count(), 0);
-      await screenshot(page, 'scan-web-intent-nowhere');
       await back();
 
       await visibleText(page, LINKS_PAGE).click();

@@ -82,10 +82,12 @@ test('one tab at a time: a second tab waits with a notice, takes over, and the f
   await expect(savedScanIds()).resolves.toEqual(['from the other tab', 'here']);
   await expect(plannerMinutesOnDisk()).resolves.toEqual([5]);
 
-  // Whatever still reaches this tab's store or database is no longer written.
+  // Whatever still reaches this tab's store or database is no longer written, however long it waits.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   store.dispatch(addBook({ fileKey: BOOK_KEY, fileYear: '2019', filePath: BOOK_PATH, dt: TODAY }));
   saveTracking({ _id: '5a8f0c42-7d1e-4b5a-9c3e-2f6d8b1a4e70', screen: 1, trackingDate: TODAY, minutes: 8 });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  jest.useRealTimers();
   await expect(savedScanIds()).resolves.toEqual(['from the other tab', 'here']);
   expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).not.toContain(BOOK_KEY);
   await expect(plannerMinutesOnDisk()).resolves.toEqual([5]);

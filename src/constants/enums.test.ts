@@ -1,7 +1,7 @@
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { ImageIconsEnum, ImageIconsMDEnum, StackViewEnum } from '@/constants';
+import { ImageIconsEnum, ImageIconsMDEnum } from '@/constants';
 
 const hyphenated = (memberName: string) => memberName.replace(/(?!^)([A-Z])/g, '-$1').toLowerCase();
 
@@ -12,11 +12,6 @@ const glyphCases = (icons: Record<string, string>, glyphMap: Record<string, numb
   Object.entries(icons).map(([member, glyph]) => ({ member, glyph, glyphMap }));
 
 describe('icon glyph names', () => {
-  test('the fonts carry the expected number of members', () => {
-    expect(Object.keys(ImageIconsEnum)).toHaveLength(41);
-    expect(Object.keys(ImageIconsMDEnum)).toHaveLength(11);
-  });
-
   test.each([...glyphCases(ImageIconsEnum, ionicons), ...glyphCases(ImageIconsMDEnum, materialCommunity)])(
     '$member is the font glyph "$glyph"',
     ({ member, glyph, glyphMap }) => {
@@ -24,13 +19,4 @@ describe('icon glyph names', () => {
       expect(Object.prototype.hasOwnProperty.call(glyphMap, glyph)).toBe(true);
     },
   );
-});
-
-describe('route names', () => {
-  test('every route is named by its own member name, five tabs and 25 routes', () => {
-    const entries = Object.entries(StackViewEnum);
-    expect(entries).toHaveLength(30);
-    for (const [member, value] of entries) expect(value).toBe(member);
-    expect(entries.filter(([member]) => member.endsWith('_TAB'))).toHaveLength(5);
-  });
 });

@@ -60,6 +60,8 @@ const PDF_SIGNATURE = '%PDF-';
 
 const running = new Map<string, RunningDownload>();
 const listeners = new Set<() => void>();
+// What a start asked for a while later (the rewarded ad): it runs whether or not its panel still shows.
+const pendingAfterStart = new Set<ReturnType<typeof setTimeout>>();
 
 function notify(): void {
   listeners.forEach((listener) => listener());
@@ -229,8 +231,22 @@ export function hasRunningDownloads(): boolean {
 /** Calls the listener at each change of the running downloads; returns the removal. */
 export const subscribeRunningDownloads = subscribe;
 
-/** Cancels every running download and resolves once each has ended and cleaned up after itself. */
+/** Runs `work` `delayMs` after a start, unless every download is ended before (another tab takes the app). */
+export function runAfterStart(work: () => void, delayMs: number): void {
+  const timer = setTimeout(() => {
+    pendingAfterStart.delete(timer);
+    work();
+  }, delayMs);
+  pendingAfterStart.add(timer);
+}
+
+/**
+ * Cancels every running download, and what their starts asked for later, and resolves once each has
+ * ended and cleaned up after itself.
+ */
 export async function cancelAllDownloads(): Promise<void> {
+  pendingAfterStart.forEach(clearTimeout);
+  pendingAfterStart.clear();
   const entries = [...running.values()];
   for (const entry of entries) {
     entry.isCancelled = true;

@@ -10,7 +10,7 @@ import {
   type MouseEvent,
 } from 'react';
 
-import { sanitizedNodes } from './sanitizeHtml';
+import { sanitizedFragment } from './sanitizeHtml';
 import {
   RICH_EDITOR_ACTION_LABELS,
   RICH_EDITOR_FORMATS,
@@ -104,7 +104,7 @@ export function RichTextEditor({
   useEffect(() => {
     const area = areaRef.current;
     if (!area) return;
-    area.replaceChildren(...sanitizedNodes(initialHtml));
+    area.replaceChildren(sanitizedFragment(initialHtml));
     setIsEmpty(isBlank(area));
   }, [initialHtml]);
 

@@ -1,20 +1,13 @@
 import { JSDOM } from 'jsdom';
 
-import { sanitizedNodes } from './sanitizeHtml';
+import { sanitizedFragment } from './sanitizeHtml';
 
-// A browser document for the parser; the rest of the suite runs in the app's own test setting.
+// A browser page to clean in; the rest of the suite runs in the app's own test setting.
 const { window: page } = new JSDOM('<!DOCTYPE html><body></body>');
-const globals = globalThis as { DOMParser?: typeof DOMParser };
-beforeAll(() => {
-  globals.DOMParser = page.DOMParser;
-});
-afterAll(() => {
-  delete globals.DOMParser;
-});
 
 const cleaned = (html: string) => {
   const holder = page.document.createElement('div');
-  holder.append(...sanitizedNodes(html));
+  holder.append(sanitizedFragment(html, page));
   return holder.innerHTML;
 };
 
@@ -23,8 +16,15 @@ test.each([
     'formatting the editor writes',
     '<b>bold</b> <i>it</i> <strike>x</strike><ul><li>a</li></ul><ol><li>1</li></ol>',
   ],
+  [
+    'the lines and styled text the editor writes',
+    '<div>one</div><div><br></div><div><span style="color: red;">two</span></div>',
+  ],
   ['character references', 'a&nbsp;b &amp; c'],
-  ['a link and a picture', '<a href="https://example.org/x">x</a><img src="data:image/png;base64,AAAA">'],
+  [
+    'a link and a picture',
+    '<a href="https://example.org/x" target="_blank">x</a><img src="data:image/png;base64,AAAA">',
+  ],
   ['nothing', ''],
 ])('keeps %s as it is', (_case, html) => {
   expect(cleaned(html)).toBe(html);

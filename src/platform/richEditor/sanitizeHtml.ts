@@ -1,61 +1,45 @@
 // Stored note HTML is put back into the live page; nothing in it may run or load active content.
-const DROPPED_ELEMENTS = new Set([
-  'SCRIPT',
-  'STYLE',
-  'IFRAME',
-  'FRAME',
-  'FRAMESET',
-  'OBJECT',
-  'EMBED',
-  'LINK',
-  'META',
-  'BASE',
-  'FORM',
-  'INPUT',
-  'BUTTON',
-  'TEXTAREA',
-  'SELECT',
-  'TEMPLATE',
-  'SVG',
-  'MATH',
-]);
-const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'srcset']);
-// Addresses that navigate rather than load a picture; a data: picture is harmless, a data: page is not.
-const NAVIGATING_ATTRIBUTES = new Set(['href', 'xlink:href', 'action', 'formaction']);
-const SCRIPT_URL = /^(javascript|vbscript):/i;
-const DATA_URL = /^data:/i;
+import DOMPurify, { type Config, type WindowLike } from 'dompurify';
 
-// Browsers skip control characters and spaces inside a scheme, so "java\tscript:" still runs.
-const withoutControls = (value: string) =>
-  Array.from(value)
-    .filter((char) => char.charCodeAt(0) > 32)
-    .join('');
+// Dropped with all they hold: beyond scripts and handlers, nothing that embeds, styles, submits or draws.
+const DROPPED_ELEMENTS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'template',
+  'svg',
+  'math',
+];
 
-function isUnsafeAttribute(name: string, value: string): boolean {
-  if (name.startsWith('on')) return true;
-  if (!URL_ATTRIBUTES.has(name)) return false;
-  const address = withoutControls(value);
-  return SCRIPT_URL.test(address) || (NAVIGATING_ATTRIBUTES.has(name) && DATA_URL.test(address));
-}
+const NOTE_HTML: Config & { RETURN_DOM_FRAGMENT: true } = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: DROPPED_ELEMENTS,
+  ADD_FORBID_CONTENTS: DROPPED_ELEMENTS,
+  // Links pasted into notes keep where they open.
+  ADD_ATTR: ['target'],
+  RETURN_DOM_FRAGMENT: true,
+};
 
-function cleanElement(element: Element): void {
-  for (const attribute of Array.from(element.attributes)) {
-    if (isUnsafeAttribute(attribute.name.toLowerCase(), attribute.value)) {
-      element.removeAttribute(attribute.name);
-    }
-  }
-}
-
-/** The nodes of `html`, parsed in an inert document, without scripts, handlers or embedded frames. */
-export function sanitizedNodes(html: string): Node[] {
-  const parsed = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}</body>`, 'text/html');
-  const body = parsed.body;
-  for (const element of Array.from(body.querySelectorAll('*'))) {
-    if (DROPPED_ELEMENTS.has(element.tagName.toUpperCase())) {
-      element.remove();
-    } else {
-      cleanElement(element);
-    }
-  }
-  return Array.from(body.childNodes);
+/**
+ * `html` parsed in an inert document and cleaned, as nodes of `page`'s document: no scripts, handlers,
+ * script or data-page addresses, frames, forms or drawings.
+ */
+export function sanitizedFragment(html: string, page: WindowLike = window): DocumentFragment {
+  const purify = DOMPurify(page);
+  // Without a document to parse in, the library would hand the text back as it came.
+  if (!purify.isSupported) throw new Error('Note HTML can only be cleaned in a page');
+  // Only XHTML can fail to parse; HTML always gives a fragment.
+  return purify.sanitize(html, NOTE_HTML) ?? new page.DocumentFragment();
 }

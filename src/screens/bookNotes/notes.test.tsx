@@ -66,7 +66,7 @@ describe('the note editor', () => {
     const store = await renderAppAt('/', { notes: [note(SCIENCE, 2)] });
     await openEditor(5);
     expect(getEditorInitialHtml()).toBe('');
-    typeInEditor('<b>first</b>');
+    await act(() => typeInEditor('<b>first</b>'));
     await pressSave();
 
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
@@ -77,7 +77,7 @@ describe('the note editor', () => {
 
     await openEditor(5, firstSaved.desc);
     expect(getEditorInitialHtml()).toBe('<b>first</b>');
-    typeInEditor('<i>second</i>');
+    await act(() => typeInEditor('<i>second</i>'));
     await pressSave();
 
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
@@ -106,7 +106,7 @@ describe('the note editor', () => {
   test('going back without saving stores nothing', async () => {
     const store = await renderAppAt();
     await openEditor(4);
-    typeInEditor('draft');
+    await act(() => typeInEditor('draft'));
     await act(() => navigationRef.goBack());
     expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN);
     expect(store.getState().notesReducer.notes).toEqual({});
@@ -117,7 +117,7 @@ describe('the note editor', () => {
     const store = await renderAppAt();
     await openBooksRoute(StackViewEnum.NOTES_LIST_SCREEN);
     await openEditor(8);
-    typeInEditor('once');
+    await act(() => typeInEditor('once'));
     const release = holdContentReads();
     await pressSave();
     await pressSave();
@@ -146,7 +146,7 @@ describe('the note editor', () => {
   test('with the storage full, "Notes saved" is not shown: the editor stays with the text and says why', async () => {
     const store = await renderAppAt();
     await openEditor(7);
-    typeInEditor('<p>Kept in the editor</p>');
+    await act(() => typeInEditor('<p>Kept in the editor</p>'));
     const restoreStorage = fillStorage();
     try {
       await pressSave();

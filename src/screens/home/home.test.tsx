@@ -135,10 +135,9 @@ test('with connectivity not yet known nothing online runs; all of it follows onc
   putMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid, { pt: 25, last: LAST });
   saveTracking(tracking({ trackingDate: new Date(2024, 4, 1), minutes: 150 }));
   saveTracking(tracking({ trackingDate: new Date(2024, 4, 2), minutes: 100 }));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const store = await renderAppAt();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
 
   expect(screen.getByText('Hello Ravi!')).toBeTruthy();
   expect(cardPoints()).toHaveTextContent('0');

@@ -78,7 +78,8 @@ test.each([
 
 test('"Help" shows the points help; "Close" and back hide it, and "Help" shows it again', async () => {
   await openMore();
-  jest.useFakeTimers();
+  // The HTML renderer's development check reads the performance clock, which a fake one would start at 0.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   // The modal zooms in and fades out in 200 ms each.
   const settle = () => act(async () => jest.advanceTimersByTime(250));
   expect(screen.queryByText('Close')).toBeNull();

@@ -126,8 +126,8 @@ describe('saving', () => {
     await done();
     const saveLink = screen.getByText('Save');
     await act(async () => {
-      fireEvent.press(saveLink);
-      fireEvent.press(saveLink);
+      await fireEvent.press(saveLink);
+      await fireEvent.press(saveLink);
     });
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.TIMETABLE_MAIN_VIEW));
     expect(stored()).toHaveLength(1);

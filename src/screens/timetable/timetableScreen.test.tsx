@@ -113,6 +113,7 @@ describe('the remembered view', () => {
     await press('Show week grid');
     await screen.findByTestId('timetable-grid');
     expect(await AsyncStorage.getItem(VIEW_KEY)).toBe('false');
+    await screen.unmount();
 
     await openTimetables([], 'true');
     expect(screen.getByTestId('day1')).toBeOnTheScreen();

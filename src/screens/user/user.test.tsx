@@ -45,7 +45,9 @@ async function openUserScreen() {
   return store;
 }
 
+// The welcome's pictures play on the test's clock, so none of their frames lands after the test.
 async function signIn() {
+  jest.useFakeTimers();
   await fireEvent.press(signInButton());
   await screen.findByText('Welcome');
 }
@@ -160,6 +162,7 @@ test('a cancelled chooser leaves the button enabled and shows nothing', async ()
 test('while a sign-in runs the button is disabled and a second press starts nothing', async () => {
   holdGoogleChooser();
   await openUserScreen();
+  jest.useFakeTimers();
   await fireEvent.press(signInButton());
   expect(isDisabled(signInButton())).toBe(true);
   await fireEvent.press(signInButton());

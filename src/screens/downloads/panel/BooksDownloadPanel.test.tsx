@@ -328,6 +328,20 @@ test('the ad is asked for one second after the start, also when the panel has cl
   }
 });
 
+test('no ad is asked for once the downloads have been ended, as when another tab takes the app', async () => {
+  jest.useFakeTimers();
+  try {
+    scriptDownloads({ progressSteps: [100], hold: true });
+    await renderPanelScreen(BOOK);
+    await pressStart();
+    await act(() => cancelAllDownloads());
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(showAd).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a download that outlives its panel still records its item and tells so', async () => {
   scriptDownloads({ progressSteps: [100], hold: true });
   await renderPanelScreen(BOOK);

@@ -25,6 +25,7 @@ import {
 import { findClassName, findMedium, findTerm } from '@/utils/bookKeyLabels';
 import {
   cancelDownload,
+  runAfterStart,
   startDownload,
   useRunningDownload,
   type DownloadOutcome,
@@ -128,7 +129,7 @@ export function BooksDownloadPanel({
       removeRecord: () => dispatch(selected.isPaperDownload ? deleteExtraBook(fileKey) : deleteBook(fileKey)),
     }).then(tellOutcome);
     // Runs whether or not the panel still shows, and whatever became of the download.
-    setTimeout(() => showReardedAd?.(), AD_AFTER_START_MS);
+    runAfterStart(() => showReardedAd?.(), AD_AFTER_START_MS);
   }, [dispatch, fileKey, selected, targetPath, showReardedAd]);
 
   const onCancel = useCallback(() => cancelDownload(targetPath), [targetPath]);
