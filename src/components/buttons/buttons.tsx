@@ -72,11 +72,13 @@ export const AppbarHeaderLinkButton = memo(function AppbarHeaderLinkButton({
   return <CTAButton {...props} style={buttonStyle} />;
 });
 
-export type IconButtonProps = Omit<ButtonProps, 'iconSource'> &
+export type IconButtonProps = Omit<ButtonProps, 'iconSource' | 'accessibilityLabel'> &
   IconColorFlags & {
     iconName: string;
     iconSource?: IconSourceEnum;
     iconSize?: number;
+    /** The glyph is the whole button, so the button carries the name; the glyph is hidden. */
+    accessibilityLabel: string;
   };
 
 export const IconButton = memo(function IconButton({
@@ -122,10 +124,11 @@ export const IconButton = memo(function IconButton({
   );
 });
 
-export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label'> & {
+export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label' | 'accessibilityLabel'> & {
   iconName?: string;
-  buttonLabel?: string;
-};
+} & (
+    { buttonLabel: string; accessibilityLabel?: never } | { buttonLabel?: never; accessibilityLabel: string }
+  );
 
 export const FloatingActionButton = memo(function FloatingActionButton({
   iconName = ImageIconsEnum.Add,

@@ -2,8 +2,13 @@ import { Pressable, type PressableProps, type PressableStateCallbackType } from 
 
 import { ThemeColor } from '@/utils/colors';
 
-/** The style is the row's own: callers' styles are not used, so every row keeps the same two backgrounds. */
-export type ListItemPressableProps = Omit<PressableProps, 'style'> & { style?: never };
+/**
+ * The style is the row's own: callers' styles are not used, so every row keeps the same two backgrounds.
+ * A row is a button named by the texts it shows, so its name never differs from what it reads.
+ */
+export type ListItemPressableProps = Omit<PressableProps, 'style' | 'accessibilityLabel' | 'aria-label'> & {
+  style?: never;
+};
 
 const rowStyle = ({ pressed }: PressableStateCallbackType) => ({
   backgroundColor: pressed
@@ -12,5 +17,5 @@ const rowStyle = ({ pressed }: PressableStateCallbackType) => ({
 });
 
 export function ListItemPressable({ style: _ignored, ...rest }: ListItemPressableProps) {
-  return <Pressable {...rest} style={rowStyle} />;
+  return <Pressable accessibilityRole="button" {...rest} style={rowStyle} />;
 }

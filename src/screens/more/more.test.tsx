@@ -44,7 +44,9 @@ async function openMore() {
   await screen.findByText('Email Us');
 }
 
-const pressRow = (title: string) => fireEvent.press(screen.getByLabelText(title));
+// A row is named by what it shows; the test renderer counts the hidden glyph before the title too.
+const rowName = (title: string) => new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const pressRow = (title: string) => fireEvent.press(screen.getByRole('button', { name: rowName(title) }));
 
 test('the menu lists its rows under their headings, then the version line', async () => {
   setAppVersion({ version: '4.2', build: '87' });

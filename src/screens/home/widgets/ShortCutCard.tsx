@@ -23,14 +23,7 @@ export type ShortCutCardProps = {
 export function ShortCutCard({ title, count, backgroundColor, moreMenu, onPress }: ShortCutCardProps) {
   return (
     <View style={ConstantsDevice.isTablet ? styles.quarter : styles.half}>
-      <Card
-        margin-s1
-        padding-s3
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${count}`}
-        style={{ backgroundColor }}
-      >
+      <Card margin-s1 padding-s3 onPress={onPress} style={{ backgroundColor }}>
         <View row centerV style={[styles.countLine, moreMenu ? styles.besideMenu : null]}>
           <TitleTypography variant={TitleTypographyEnum.title1} color={TextColorEnum.white} numberOfLines={1}>
             {String(count)}

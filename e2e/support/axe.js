@@ -1,0 +1,234 @@
+// The accessibility rule of the browser tests: axe checks every screen a test opens, once per run, and
+// a critical, serious or moderate violation fails the test at the step that left the screen.
+//
+// A screen is its address (without the query) and the dialogs open over it. It is checked at the
+// first step a test takes on it (a click, a key, a navigation) and when the test ends: at those points
+// the test has waited for what it needed, so the screen is drawn. The steps are found by wrapping
+// playwright-core's input and navigation methods once per process; every suite's own code is left as
+// it is.
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+const { AxeBuilder } = require('@axe-core/playwright');
+
+/**
+ * Moderate rules left on purpose, each with its reason. Critical and serious rules are never left.
+ */
+const MODERATE_RULES_LEFT = {
+  // Landmarks are not the app's structure: react-native-web draws the navigators' headers, screens and
+  // tab bar as plain views, and a phone app's screen reader user moves by headings and controls, which
+  // every screen names. The tab bar is reached from the skip link at the start of every screen.
+  region: 'react-native-web draws no landmarks; screens are read by their headings and named controls',
+};
+
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+/** `label-content-name-mismatch` is still marked experimental in axe 4.13, so it is switched on here. */
+const RULE_OPTIONS = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
+// How long a screen may keep changing before it is checked as it is (a countdown never stops).
+const QUIET_MS = 250;
+const MAX_SETTLE_MS = 1500;
+
+// Screens already checked in this run: one file per screen in the folder the runner names, so the
+// suites' processes share it; a suite run on its own remembers them for itself.
+const SEEN_DIR = process.env.E2E_AXE_SEEN_DIR;
+const seenHere = new Set();
+
+function isFirstSighting(key) {
+  if (seenHere.has(key)) return false;
+  seenHere.add(key);
+  if (!SEEN_DIR) return true;
+  const name = Buffer.from(key).toString('base64url').slice(0, 200);
+  try {
+    fs.writeFileSync(path.join(SEEN_DIR, name), key, { flag: 'wx' });
+    return true;
+  } catch (error) {
+    if (error.code === 'EEXIST') return false;
+    throw error;
+  }
+}
+
+// Counts the page's changes, so a check can wait until the screen has stopped moving.
+const CHANGE_COUNTER = `(() => {
+  window.__axeChanges = 0;
+  const count = () => { window.__axeChanges += 1; };
+  const start = () => new MutationObserver(count).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();`;
+
+/** The open dialogs' names: each dialog over a screen makes a screen of its own. */
+function screenKeyInPage() {
+  const nameOf = (element) =>
+    element.getAttribute('aria-label') ||
+    (element.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim() ||
+    element.getAttribute('role');
+  return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+    .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'))
+    .map(nameOf)
+    .join(' + ');
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function settle(page) {
+  const started = Date.now();
+  let last = await page.evaluate(() => window.__axeChanges ?? 0);
+  let quietSince = Date.now();
+  while (Date.now() - started < MAX_SETTLE_MS) {
+    await sleep(50);
+    const now = await page.evaluate(() => window.__axeChanges ?? 0);
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS) return;
+  }
+}
+
+// axe waits on the page's timers; a test that holds the page's clock still gets no check meanwhile.
+async function areTimersRunning(page) {
+  const tick = page.evaluate(() => new Promise((resolve) => setTimeout(() => resolve(true), 0)));
+  return Promise.race([tick, sleep(500).then(() => false)]);
+}
+
+function describe(violations) {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help}\n` +
+        violation.nodes
+          .slice(0, 5)
+          .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 200)}`)
+          .join('\n'),
+    )
+    .join('\n  ');
+}
+
+/** The violations that fail a test, on the screen as it is now. */
+async function violationsOn(page) {
+  const results = await new AxeBuilder({ page })
+    .options({ ...RULE_OPTIONS, iframes: false })
+    // A framed page (the in-app web page's) is another site's; axe checks the frame element only.
+    .setLegacyMode()
+    .analyze();
+  return results.violations.filter(
+    (violation) => FAILING_IMPACTS.has(violation.impact) && !(violation.id in MODERATE_RULES_LEFT),
+  );
+}
+
+/** Checks the screen as it is now, whether or not it was checked before; fails on a violation. */
+async function assertAccessible(page, where = new URL(page.url()).pathname) {
+  await settle(page);
+  const violations = await violationsOn(page);
+  assert.equal(violations.length, 0, `accessibility violations on ${where}:\n  ${describe(violations)}`);
+}
+
+const auditedPages = new WeakSet();
+const busyPages = new WeakSet();
+let appOrigin = null;
+
+async function checkScreenOf(page) {
+  if (!auditedPages.has(page) || busyPages.has(page) || page.isClosed()) return;
+  let url;
+  try {
+    url = new URL(page.url());
+  } catch {
+    return;
+  }
+  if (url.origin !== appOrigin) return;
+  busyPages.add(page);
+  try {
+    const dialogs = await page.evaluate(screenKeyInPage).catch(() => null);
+    if (dialogs === null) return;
+    const key = dialogs ? `${url.pathname} [${dialogs}]` : url.pathname;
+    if (!isFirstSighting(key)) return;
+    if (!(await areTimersRunning(page))) return;
+    await assertAccessible(page, key);
+  } finally {
+    busyPages.delete(page);
+  }
+}
+
+// The methods that act on a screen; the screen is checked before each one runs.
+const STEPS = {
+  frame: [
+    'check',
+    'click',
+    'dblclick',
+    'dispatchEvent',
+    'dragAndDrop',
+    'fill',
+    'focus',
+    'goto',
+    'hover',
+    'press',
+    'selectOption',
+    'setChecked',
+    'setInputFiles',
+    'tap',
+    'type',
+    'uncheck',
+  ],
+  page: ['goBack', 'goForward', 'reload'],
+  keyboard: ['down', 'insertText', 'press', 'type'],
+  mouse: ['click', 'dblclick', 'down', 'wheel'],
+  touchscreen: ['tap'],
+};
+
+const WRAPPED = Symbol('checked by axe first');
+
+function wrapSteps(prototype, names, pageOf) {
+  for (const name of names) {
+    const original = prototype[name];
+    if (typeof original !== 'function' || original[WRAPPED]) continue;
+    const wrapped = async function (...args) {
+      const page = pageOf(this);
+      if (page) await checkScreenOf(page);
+      return original.apply(this, args);
+    };
+    wrapped[WRAPPED] = true;
+    prototype[name] = wrapped;
+  }
+}
+
+function wrapPlaywright(page) {
+  wrapSteps(Object.getPrototypeOf(page.mainFrame()), STEPS.frame, (frame) => frame.page());
+  wrapSteps(Object.getPrototypeOf(page), STEPS.page, (self) => self);
+  wrapSteps(Object.getPrototypeOf(page.keyboard), STEPS.keyboard, (input) => input._page);
+  wrapSteps(Object.getPrototypeOf(page.mouse), STEPS.mouse, (input) => input._page);
+  wrapSteps(Object.getPrototypeOf(page.touchscreen), STEPS.touchscreen, (input) => input._page);
+}
+
+/**
+ * Checks every page of the app that `browser`'s contexts open. `finish` checks the screens still
+ * open when the test's steps are done.
+ */
+function auditScreens(browser, baseUrl) {
+  appOrigin = new URL(baseUrl).origin;
+  const pages = [];
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    await context.addInitScript(CHANGE_COUNTER);
+    context.on('page', (page) => {
+      wrapPlaywright(page);
+      auditedPages.add(page);
+      pages.push(page);
+    });
+    return context;
+  };
+  return {
+    async finish() {
+      for (const page of pages) await checkScreenOf(page);
+    },
+  };
+}
+
+module.exports = { auditScreens, assertAccessible, MODERATE_RULES_LEFT };
