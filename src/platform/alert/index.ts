@@ -1,11 +1,13 @@
 // Browser alerts: react-native-web's Alert does nothing, so this draws a modal dialog in the page.
+import { ConstantsTheme } from '@/constants';
+
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
 
 export * from './types';
 
 const BUTTON_COLORS: Record<string, string> = {
-  default: '#FF0266',
-  cancel: '#FF0266',
+  default: ConstantsTheme.primaryTextColor,
+  cancel: ConstantsTheme.primaryTextColor,
   destructive: '#D32F2F',
 };
 

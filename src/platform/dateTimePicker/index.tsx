@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { paddingVertical: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  actionLabel: { fontSize: 16, color: '#007aff' },
+  actionLabel: { fontSize: 16, color: '#0069dc' },
   confirmLabel: { fontWeight: 'bold' },
-  disabledLabel: { color: '#3c3c4399' },
+  disabledLabel: { color: '#3c3c43bd' },
 });
