@@ -1,8 +1,10 @@
-// The accessibility rule of the browser tests: axe checks every screen a test opens, once per run, and
-// a critical, serious or moderate violation fails the test at the step that left the screen.
+// The accessibility rule of the browser tests: axe checks every screen a test opens, once per run in
+// each of its states, and a critical, serious or moderate violation fails the test at the step that
+// left the screen.
 //
-// A screen is its address (without the query) and the dialogs open over it. It is checked at the
-// first step a test takes on it (a click, a key, a navigation) and when the test ends: at those points
+// A screen is its address (without the query) and the dialogs open over it; its state, how many
+// controls it shows. It is checked at the first step a test takes in a state it was not checked in
+// (a click, a key, a navigation) and when the test ends: at those points
 // the test has waited for what it needed, so the screen is drawn. The steps are found by wrapping
 // playwright-core's input and navigation methods once per process; every suite's own code is left as
 // it is.
@@ -30,18 +32,26 @@ const RULE_OPTIONS = { rules: { 'label-content-name-mismatch': { enabled: true }
 const QUIET_MS = 250;
 const MAX_SETTLE_MS = 1500;
 
-// Screens already checked in this run: one file per screen in the folder the runner names, so the
-// suites' processes share it; a suite run on its own remembers them for itself.
+// States already checked in this run: a folder per screen with a file per state in the folder the
+// runner names, so the suites' processes share it; a suite run on its own remembers them itself.
 const SEEN_DIR = process.env.E2E_AXE_SEEN_DIR;
-const seenHere = new Set();
+const seenHere = new Map();
+/** A screen is checked in this many of its states at most (its list empty and full, a mode). */
+const STATES_PER_SCREEN = 4;
 
-function isFirstSighting(key) {
-  if (seenHere.has(key)) return false;
-  seenHere.add(key);
+const fileName = (text) => Buffer.from(text).toString('base64url').slice(0, 200);
+
+function isFirstSighting(screen, state) {
+  const states = seenHere.get(screen) ?? new Set();
+  seenHere.set(screen, states);
+  if (states.has(state) || (!SEEN_DIR && states.size >= STATES_PER_SCREEN)) return false;
+  states.add(state);
   if (!SEEN_DIR) return true;
-  const name = Buffer.from(key).toString('base64url').slice(0, 200);
+  const folder = path.join(SEEN_DIR, fileName(screen));
+  fs.mkdirSync(folder, { recursive: true });
+  if (fs.readdirSync(folder).length >= STATES_PER_SCREEN) return false;
   try {
-    fs.writeFileSync(path.join(SEEN_DIR, name), key, { flag: 'wx' });
+    fs.writeFileSync(path.join(folder, fileName(state)), state, { flag: 'wx' });
     return true;
   } catch (error) {
     if (error.code === 'EEXIST') return false;
@@ -60,7 +70,10 @@ const CHANGE_COUNTER = `(() => {
   else start();
 })();`;
 
-/** The open dialogs' names: each dialog over a screen makes a screen of its own. */
+/**
+ * The open dialogs' names (each dialog over a screen makes a screen of its own) and how many controls
+ * the screen shows, which tells its states apart (an empty list, a full one, a mode).
+ */
 function screenKeyInPage() {
   const nameOf = (element) =>
     element.getAttribute('aria-label') ||
@@ -70,10 +83,15 @@ function screenKeyInPage() {
       .join(' ')
       .trim() ||
     element.getAttribute('role');
-  return [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
-    .filter((element) => element.getClientRects().length > 0 && !element.closest('[inert]'))
+  const isShown = (element) => element.getClientRects().length > 0 && !element.closest('[inert]');
+  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+    .filter(isShown)
     .map(nameOf)
     .join(' + ');
+  const controls = [
+    ...document.querySelectorAll('a[href], button, input, textarea, select, [role][tabindex]'),
+  ].filter(isShown).length;
+  return { dialogs, controls };
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -113,11 +131,9 @@ function describe(violations) {
 
 /** The violations that fail a test, on the screen as it is now. */
 async function violationsOn(page) {
-  const results = await new AxeBuilder({ page })
-    .options({ ...RULE_OPTIONS, iframes: false })
-    // A framed page (the in-app web page's) is another site's; axe checks the frame element only.
-    .setLegacyMode()
-    .analyze();
+  // A framed page (the in-app web page's, a note's preview) is another document: axe checks the frame
+  // element only, and is not put into the frame (a sandboxed one would report the blocked script).
+  const results = await new AxeBuilder({ page }).options({ ...RULE_OPTIONS, iframes: false }).analyze();
   return results.violations.filter(
     (violation) => FAILING_IMPACTS.has(violation.impact) && !(violation.id in MODERATE_RULES_LEFT),
   );
@@ -127,6 +143,10 @@ async function violationsOn(page) {
 async function assertAccessible(page, where = new URL(page.url()).pathname) {
   await settle(page);
   const violations = await violationsOn(page);
+  if (process.env.E2E_AXE_REPORT && violations.length) {
+    fs.appendFileSync(process.env.E2E_AXE_REPORT, `== ${where}\n  ${describe(violations)}\n`);
+    return;
+  }
   assert.equal(violations.length, 0, `accessibility violations on ${where}:\n  ${describe(violations)}`);
 }
 
@@ -145,12 +165,12 @@ async function checkScreenOf(page) {
   if (url.origin !== appOrigin) return;
   busyPages.add(page);
   try {
-    const dialogs = await page.evaluate(screenKeyInPage).catch(() => null);
-    if (dialogs === null) return;
-    const key = dialogs ? `${url.pathname} [${dialogs}]` : url.pathname;
-    if (!isFirstSighting(key)) return;
+    const shown = await page.evaluate(screenKeyInPage).catch(() => null);
+    if (shown === null) return;
+    const screen = shown.dialogs ? `${url.pathname} [${shown.dialogs}]` : url.pathname;
+    if (!isFirstSighting(screen, String(shown.controls))) return;
     if (!(await areTimersRunning(page))) return;
-    await assertAccessible(page, key);
+    await assertAccessible(page, `${screen} (${shown.controls} controls)`);
   } finally {
     busyPages.delete(page);
   }

@@ -4,7 +4,8 @@ import { ThemeColor } from '@/utils/colors';
 
 /**
  * The style is the row's own: callers' styles are not used, so every row keeps the same two backgrounds.
- * A row is a button named by the texts it shows, so its name never differs from what it reads.
+ * A row is named by the texts it shows, so its name never differs from what it reads; a row that is
+ * one control says so with its role (a button), a row holding controls of its own takes none.
  */
 export type ListItemPressableProps = Omit<PressableProps, 'style' | 'accessibilityLabel' | 'aria-label'> & {
   style?: never;
@@ -17,5 +18,5 @@ const rowStyle = ({ pressed }: PressableStateCallbackType) => ({
 });
 
 export function ListItemPressable({ style: _ignored, ...rest }: ListItemPressableProps) {
-  return <Pressable accessibilityRole="button" {...rest} style={rowStyle} />;
+  return <Pressable {...rest} style={rowStyle} />;
 }

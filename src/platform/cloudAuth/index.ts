@@ -123,7 +123,7 @@ function showChooser(): Promise<SampleAccount | null> {
     Object.assign(heading.style, { fontSize: '20px', fontWeight: 'bold' });
     const note = document.createElement('div');
     note.textContent = 'Sample Google sign-in — local stand-in';
-    Object.assign(note.style, { fontSize: '13px', color: '#e65100' });
+    Object.assign(note.style, { fontSize: '13px', color: '#c44500' });
     card.append(heading, note);
 
     const onKey = (event: KeyboardEvent) => {

@@ -110,7 +110,7 @@ describe('the form', () => {
     await openExams();
     await openForm();
     expect(topTitle()).toBe('Add Exam');
-    expect(screen.getByDisplayValue('07 January 2025 at 9:00 am')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Exam Date 07 January 2025 at 9:00 am' })).toBeOnTheScreen();
     await typeName('  Maths  ');
     await save();
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.EXAM_COUNTDOWN_MAIN));

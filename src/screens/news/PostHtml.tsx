@@ -2,7 +2,11 @@
 // its links open only as web pages in the in-app browser.
 import { memo, useMemo } from 'react';
 import { type GestureResponderEvent } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHtml, {
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import { openWebBrowser } from '@/utils/webBrowser';
 
@@ -29,6 +33,13 @@ function openLink(_event: GestureResponderEvent, href: string) {
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
 
+// A picture the post gives no words for is still named for screen readers, drawn or not.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name === 'img' && !element.attribs.alt?.trim()) element.attribs.alt = 'Picture';
+  },
+};
+
 export const PostHtml = memo(function PostHtml({ content, contentWidth }: PostHtmlProps) {
   const source = useMemo(() => ({ html: postDocument(content) }), [content]);
   return (
@@ -38,6 +49,7 @@ export const PostHtml = memo(function PostHtml({ content, contentWidth }: PostHt
       tagsStyles={TAGS_STYLES}
       defaultTextProps={DEFAULT_TEXT_PROPS}
       renderersProps={RENDERERS_PROPS}
+      domVisitors={DOM_VISITORS}
     />
   );
 });

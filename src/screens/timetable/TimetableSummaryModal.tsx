@@ -27,7 +27,13 @@ export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryMod
   const [drawn, setDrawn] = useState(sections);
   if (sections !== undefined && sections !== drawn) setDrawn(sections);
   return (
-    <Modal visible={sections !== undefined} isDirectChildren onCancel={onClose} onRequestClose={onClose}>
+    <Modal
+      visible={sections !== undefined}
+      accessibilityLabel="Week summary"
+      isDirectChildren
+      onCancel={onClose}
+      onRequestClose={onClose}
+    >
       <SectionList
         testID="timetableSummary"
         sections={drawn ?? []}

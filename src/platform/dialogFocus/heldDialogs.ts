@@ -1,0 +1,183 @@
+// The one way a dialog drawn in the page holds the keyboard: the browser bindings that draw dialogs
+// themselves (alerts, the sample ads, the photo viewer) and the app's dialogs through `useDialogFocus`.
+// Focus moves into the newest dialog, Tab goes round its controls, everything else in the page is made
+// inert (out of reach of the keys, the pointer and screen readers), Escape closes it where it may be
+// closed, and when it closes focus goes back where it was.
+
+export type HoldOptions = {
+  /** Called by Escape while the dialog is the newest; without it Escape does nothing then. */
+  onEscape?: () => void;
+  /** The control focused first; else the dialog's first control, else the dialog itself. */
+  initialFocus?: HTMLElement | null;
+};
+
+type Held = { element: HTMLElement; options: HoldOptions; opener: HTMLElement | null };
+
+const held: Held[] = [];
+// Only what this module made inert is made live again: an element inert for another reason stays so.
+const madeInert = new Set<HTMLElement>();
+let isListening = false;
+// The key-up of an Escape this module answered is kept from the page too (react-native-web closes its
+// modals on that key-up, which would close the dialog beneath as well).
+let isEscapeAnswered = false;
+
+const FOCUSABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable=""], [contenteditable="true"]';
+const NEVER_INERT_TAGS = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
+const LIVE_ROLES = new Set(['status', 'alert', 'log']);
+
+const top = (): Held | undefined => held[held.length - 1];
+
+// Where focus came from, per element: a dialog whose control focuses itself as it opens still knows
+// the control that opened it.
+const focusedFrom = new WeakMap<EventTarget, EventTarget | null>();
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target) focusedFrom.set(event.target, event.relatedTarget);
+    },
+    true,
+  );
+}
+
+function isShown(element: HTMLElement): boolean {
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The dialog's controls that Tab stops at, in their order. */
+function tabStopsIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !element.closest('[inert]') &&
+      isShown(element),
+  );
+}
+
+// Announcements (the toasts) stay where screen readers hear them.
+const isLiveRegion = (element: HTMLElement) =>
+  element.hasAttribute('aria-live') || LIVE_ROLES.has(element.getAttribute('role') ?? '');
+
+/** Everything in the page beside the dialog and its ancestors. */
+function besides(element: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (let node: HTMLElement = element; node.parentElement && node !== document.body;) {
+    const parent: HTMLElement = node.parentElement;
+    for (const sibling of parent.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
+      if (NEVER_INERT_TAGS.has(sibling.tagName) || isLiveRegion(sibling)) continue;
+      found.push(sibling);
+    }
+    node = parent;
+  }
+  return found;
+}
+
+function applyInert(): void {
+  const newest = top();
+  const wanted = new Set(newest ? besides(newest.element) : []);
+  for (const element of [...madeInert]) {
+    if (wanted.has(element)) continue;
+    element.inert = false;
+    madeInert.delete(element);
+  }
+  for (const element of wanted) {
+    if (element.inert) continue;
+    element.inert = true;
+    madeInert.add(element);
+  }
+}
+
+function focusInto(entry: Held): void {
+  // A control that focused itself as the dialog opened (a field to type in) keeps the focus.
+  if (!entry.options.initialFocus && entry.element.contains(document.activeElement)) return;
+  const first = entry.options.initialFocus ?? tabStopsIn(entry.element)[0];
+  if (first && entry.element.contains(first)) {
+    first.focus();
+    return;
+  }
+  if (!entry.element.hasAttribute('tabindex')) entry.element.tabIndex = -1;
+  entry.element.focus();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const newest = top();
+  if (!newest) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    isEscapeAnswered = true;
+    newest.options.onEscape?.();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const stops = tabStopsIn(newest.element);
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const last = stops.length - 1;
+  let next: HTMLElement | undefined;
+  if (stops.length === 0) next = newest.element;
+  else if (event.shiftKey && at <= 0) next = stops[last];
+  else if (!event.shiftKey && (at === -1 || at === last)) next = stops[0];
+  if (!next) return;
+  event.preventDefault();
+  if (next === newest.element && !next.hasAttribute('tabindex')) next.tabIndex = -1;
+  next.focus();
+}
+
+function onKeyUp(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || (!isEscapeAnswered && held.length === 0)) return;
+  isEscapeAnswered = false;
+  event.stopImmediatePropagation();
+}
+
+function listen(): void {
+  if (isListening) return;
+  isListening = true;
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keyup', onKeyUp, true);
+  // What the page adds while a dialog is open (another layer of the app) is out of reach too.
+  new MutationObserver(() => {
+    if (held.length > 0) applyInert();
+  }).observe(document.body, { childList: true });
+}
+
+const canTakeFocus = (element: HTMLElement | null): element is HTMLElement =>
+  element !== null && element.isConnected && !element.closest('[inert]') && isShown(element);
+
+/**
+ * Makes `element` hold the focus until the returned release is called; the newest holder has it.
+ * Releasing the newest hands focus back to the control that had it when that dialog opened.
+ */
+export function holdDialogFocus(element: HTMLElement, options: HoldOptions = {}): () => void {
+  listen();
+  let active: EventTarget | null = document.activeElement;
+  if (active instanceof Node && element.contains(active)) active = focusedFrom.get(active) ?? null;
+  const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+  const entry: Held = { element, options, opener };
+  held.push(entry);
+  applyInert();
+  focusInto(entry);
+  // Content drawn just after the dialog itself (a first frame) still gets the focus.
+  if (document.activeElement === element && !options.initialFocus) {
+    requestAnimationFrame(() => {
+      if (top() === entry && document.activeElement === element) focusInto(entry);
+    });
+  }
+  let isReleased = false;
+  return () => {
+    if (isReleased) return;
+    isReleased = true;
+    const wasNewest = top() === entry;
+    held.splice(held.indexOf(entry), 1);
+    applyInert();
+    if (!wasNewest) return;
+    const below = top();
+    if (canTakeFocus(entry.opener) && (!below || below.element.contains(entry.opener))) {
+      entry.opener.focus();
+    } else if (below) {
+      focusInto(below);
+    }
+  };
+}
