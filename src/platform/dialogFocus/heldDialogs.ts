@@ -23,6 +23,8 @@ let isEscapeAnswered = false;
 
 const FOCUSABLE =
   'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable=""], [contenteditable="true"]';
+/** The page's element the app is drawn into (public/index.html). */
+const APP_ROOT_ID = 'root';
 const NEVER_INERT_TAGS = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
 const LIVE_ROLES = new Set(['status', 'alert', 'log']);
 
@@ -143,6 +145,14 @@ function listen(): void {
   }).observe(document.body, { childList: true });
 }
 
+/** The layer over the page that the dialog is drawn in, or the dialog itself when it is in the app's tree. */
+function closingLayerOf(element: HTMLElement): HTMLElement {
+  let layer = element;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  const isOwnLayer = layer.parentElement === document.body && layer !== document.getElementById(APP_ROOT_ID);
+  return isOwnLayer ? layer : element;
+}
+
 const canTakeFocus = (element: HTMLElement | null): element is HTMLElement =>
   element !== null && element.isConnected && !element.closest('[inert]') && isShown(element);
 
@@ -152,6 +162,8 @@ const canTakeFocus = (element: HTMLElement | null): element is HTMLElement =>
  */
 export function holdDialogFocus(element: HTMLElement, options: HoldOptions = {}): () => void {
   listen();
+  // A dialog shown again in the same element (one that stayed while it faded out).
+  closingLayerOf(element).inert = false;
   let active: EventTarget | null = document.activeElement;
   if (active instanceof Node && element.contains(active)) active = focusedFrom.get(active) ?? null;
   const opener = active instanceof HTMLElement && active !== document.body ? active : null;
@@ -171,6 +183,9 @@ export function holdDialogFocus(element: HTMLElement, options: HoldOptions = {})
     isReleased = true;
     const wasNewest = top() === entry;
     held.splice(held.indexOf(entry), 1);
+    // A dialog still fading or sliding out takes no focus or touch meanwhile, nor does the layer it
+    // is drawn in (react-native-web's own modal layer would take the focus back while it animates).
+    if (element.isConnected) closingLayerOf(element).inert = true;
     applyInert();
     if (!wasNewest) return;
     const below = top();

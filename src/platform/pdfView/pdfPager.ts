@@ -41,6 +41,8 @@ const MAX_VISIBLE_PIXELS = 8 * 1024 * 1024;
 const MAX_NEIGHBOUR_PIXELS = 2 * 1024 * 1024;
 /** How long after the last zoom step the pages are drawn again at the new size. */
 const SHARPEN_DELAY_MS = 180;
+/** A page's text is laid out at the latest this long after it came into view drawn. */
+const TEXT_WAIT_MS = 400;
 /** Marks the words found on a page. */
 export const MARK_CLASS = 'pdf-mark';
 
@@ -87,6 +89,8 @@ export class PdfPager {
   private isDestroyed = false;
   private pinch: Pinch | null = null;
   private visible = new Set<number>();
+  /** Pages whose text waits for the browser to be idle. */
+  private readonly textWaits = new Map<number, () => void>();
   private mark: PageMark | null = null;
   /** The texts of marked runs, to put back when the mark moves. */
   private readonly markedRuns = new Map<HTMLElement, string>();
@@ -363,9 +367,27 @@ export class PdfPager {
     const order = [...near].sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
     for (const page of order) this.draw(page, visible.has(page));
     // Text goes over the pages in view once they are drawn; neighbours drawn ahead get theirs in view.
-    for (const page of visible) {
-      const entry = this.drawn.get(page);
-      if (entry?.canvas && !entry.text && !entry.textTask) this.buildText(page, entry);
+    for (const page of visible) this.scheduleText(page);
+  }
+
+  /**
+   * The text of a drawn page in view is laid out once the browser is idle: after its drawing has been
+   * painted, and not while pages are being flicked through.
+   */
+  private scheduleText(page: number): void {
+    const entry = this.drawn.get(page);
+    if (!entry?.canvas || entry.text || entry.textTask || this.textWaits.has(page)) return;
+    const run = () => {
+      this.textWaits.delete(page);
+      if (this.isDestroyed || this.drawn.get(page) !== entry || !this.visible.has(page)) return;
+      if (!entry.text && !entry.textTask) this.buildText(page, entry);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: TEXT_WAIT_MS });
+      this.textWaits.set(page, () => cancelIdleCallback(id));
+    } else {
+      const id = setTimeout(run, TEXT_WAIT_MS);
+      this.textWaits.set(page, () => clearTimeout(id));
     }
   }
 
@@ -422,18 +444,18 @@ export class PdfPager {
     const pattern = new RegExp(escapeForSearch(mark.text), 'gi');
     for (const run of layer.querySelectorAll<HTMLElement>('span:not(.markedContent)')) {
       const text = run.textContent ?? '';
-      pattern.lastIndex = 0;
-      if (!pattern.test(text)) continue;
+      const found = [...text.matchAll(pattern)];
+      if (found.length === 0) continue;
       this.markedRuns.set(run, text);
       const parts: Node[] = [];
       let from = 0;
-      for (const found of text.matchAll(pattern)) {
-        parts.push(document.createTextNode(text.slice(from, found.index)));
+      for (const match of found) {
+        parts.push(document.createTextNode(text.slice(from, match.index)));
         const marked = document.createElement('mark');
         marked.className = MARK_CLASS;
-        marked.textContent = found[0];
+        marked.textContent = match[0];
         parts.push(marked);
-        from = found.index + found[0].length;
+        from = match.index + match[0].length;
       }
       parts.push(document.createTextNode(text.slice(from)));
       run.replaceChildren(...parts);
@@ -523,7 +545,7 @@ export class PdfPager {
       }
       // A drawn page is rendered ahead even out of view, so a flick onto it shows it at once.
       this.slots[page - 1]?.classList.add(DRAWN_SLOT_CLASS);
-      if (this.visible.has(page) && !entry.text && !entry.textTask) this.buildText(page, entry);
+      if (this.visible.has(page)) this.scheduleText(page);
     } catch (error) {
       if (!isCancelled(error) && !this.isDestroyed) console.warn(`PDF page ${page} was not drawn`, error);
     }
@@ -535,6 +557,8 @@ export class PdfPager {
     if (!entry) return;
     this.drawn.delete(page);
     entry.task?.cancel();
+    this.textWaits.get(page)?.();
+    this.textWaits.delete(page);
     entry.textTask?.cancel();
     entry.textTask = null;
     if (entry.text) {

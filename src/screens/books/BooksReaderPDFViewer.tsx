@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -159,7 +159,15 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
 
   const openFind = useCallback(() => setIsFindOpen(true), []);
   const closeFind = useCallback(() => setIsFindOpen(false), []);
+  const isFoundOpenedRef = useRef(false);
+  // A sheet hands the focus back to what opened it once it has gone; the found page takes it then.
+  const onFindDismissed = useCallback(() => {
+    if (!isFoundOpenedRef.current) return;
+    isFoundOpenedRef.current = false;
+    setFocusRequest((request) => request + 1);
+  }, []);
   const openFound = useCallback((page: number, text: string) => {
+    isFoundOpenedRef.current = true;
     setIsFindOpen(false);
     setMark({ page, text });
     setCurrentPage(page);
@@ -272,7 +280,13 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
           {currentPage > 0 ? `Page ${currentPage} of ${pageCount}` : ''}
         </Text>
       </View>
-      <FindInBookSheet visible={isFindOpen} filePath={filePath} onClose={closeFind} onChoose={openFound} />
+      <FindInBookSheet
+        visible={isFindOpen}
+        filePath={filePath}
+        onClose={closeFind}
+        onChoose={openFound}
+        onDismiss={onFindDismissed}
+      />
       <QrHelpDialog visible={isLookupMode && isHelpOpen} onClose={() => setIsHelpOpen(false)} />
       <ShowBannerAd adUnitID={AD_UNIT_PDF_READER_BANNER} />
     </ViewContainer>

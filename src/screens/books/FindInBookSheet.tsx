@@ -22,6 +22,8 @@ export type FindInBookSheetProps = {
   onClose: () => void;
   /** A found page was chosen, for the word typed. */
   onChoose: (page: number, text: string) => void;
+  /** The sheet has gone, its closing animation ended. */
+  onDismiss?: () => void;
 };
 
 type Reading = { filePath: string; pages?: readonly string[]; isFailed?: boolean };
@@ -63,7 +65,7 @@ function HitRow({ hit, onChoose }: { hit: FindHit; onChoose: (hit: FindHit) => v
   );
 }
 
-export function FindInBookSheet({ visible, filePath, onClose, onChoose }: FindInBookSheetProps) {
+export function FindInBookSheet({ visible, filePath, onClose, onChoose, onDismiss }: FindInBookSheetProps) {
   const [query, setQuery] = useState('');
   const [reading, setReading] = useState<Reading>({ filePath });
 
