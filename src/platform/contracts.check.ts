@@ -29,6 +29,7 @@ import type { ShareService } from './share/types';
 import type { ToastService } from './toast/types';
 import type { UrlOpenerService } from './urlOpener/types';
 import type { ViewCaptureService } from './viewCapture/types';
+import type { ViewFocusService } from './viewFocus/types';
 import type { WebViewService } from './webView/types';
 
 /** Compiles only when the binding exports every name of the contract, each with its contract's type. */
@@ -65,6 +66,7 @@ type Share = { share: ShareService } & typeof import('./share/types');
 type Toast = ToastService & typeof import('./toast/types');
 type UrlOpener = { urlOpener: UrlOpenerService } & typeof import('./urlOpener/types');
 type ViewCapture = { viewCapture: ViewCaptureService } & typeof import('./viewCapture/types');
+type ViewFocus = ViewFocusService & typeof import('./viewFocus/types');
 type WebView = WebViewService & typeof import('./webView/types');
 
 export type BrowserBindings = [
@@ -95,6 +97,7 @@ export type BrowserBindings = [
   Implements<Toast, typeof import('./toast/index')>,
   Implements<UrlOpener, typeof import('./urlOpener/index')>,
   Implements<ViewCapture, typeof import('./viewCapture/index')>,
+  Implements<ViewFocus, typeof import('./viewFocus/index')>,
   Implements<WebView, typeof import('./webView/index')>,
 ];
 
@@ -126,6 +129,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Toast, typeof import('./toast/index')>>,
   NoneBeyond<Beyond<UrlOpener, typeof import('./urlOpener/index')>>,
   NoneBeyond<Beyond<ViewCapture, typeof import('./viewCapture/index')>>,
+  NoneBeyond<Beyond<ViewFocus, typeof import('./viewFocus/index')>>,
   NoneBeyond<Beyond<WebView, typeof import('./webView/index')>>,
 ];
 
@@ -157,5 +161,6 @@ export type MemoryBindings = [
   Implements<Toast, typeof import('./toast/memory')>,
   Implements<UrlOpener, typeof import('./urlOpener/memory')>,
   Implements<ViewCapture, typeof import('./viewCapture/memory')>,
+  Implements<ViewFocus, typeof import('./viewFocus/memory')>,
   Implements<WebView, typeof import('./webView/memory')>,
 ];

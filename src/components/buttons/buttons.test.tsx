@@ -5,7 +5,15 @@ import '@/app/theme';
 import { ImageIconsEnum } from '@/constants';
 import { ThemeColor } from '@/utils';
 
-import { CTAButton, DeleteButton, FloatingActionButton, IconButton, LinkButton } from '.';
+import {
+  CTAButton,
+  DeleteButton,
+  FloatingActionButton,
+  IconButton,
+  LinkButton,
+  PrimaryButton,
+  SecondaryButton,
+} from '.';
 
 describe('link button label colours', () => {
   test.each<[string, { disabled?: boolean; isDestructive?: boolean }, string]>([
@@ -37,6 +45,23 @@ describe('link button label colours', () => {
     expect(screen.getByText('Delete')).toHaveStyle({ color: ThemeColor.SystemRedColor });
     await fireEvent.press(screen.getByText('Delete'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('labels in a narrow or zoomed window', () => {
+  const LABEL = 'Start Download & Watch Video Ad';
+  test.each([
+    ['PrimaryButton', PrimaryButton],
+    ['SecondaryButton', SecondaryButton],
+    ['LinkButton', LinkButton],
+    ['CTAButton', CTAButton],
+    ['DeleteButton', DeleteButton],
+  ])('%s wraps its label, centred, within the width it is given', async (_name, Button) => {
+    await render(<Button label={LABEL} testID="button" />);
+    const label = screen.getByText(LABEL);
+    expect(label.props.numberOfLines).toBe(0);
+    expect(label).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByTestId('button')).toHaveStyle({ maxWidth: '100%' });
   });
 });
 

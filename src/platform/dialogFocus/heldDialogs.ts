@@ -23,6 +23,8 @@ let isEscapeAnswered = false;
 
 const FOCUSABLE =
   'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable=""], [contenteditable="true"]';
+/** How many frames a dialog's first control may take to show (its opening animation). */
+const FOCUS_WAIT_FRAMES = 30;
 /** The page's element the app is drawn into (public/index.html). */
 const APP_ROOT_ID = 'root';
 const NEVER_INERT_TAGS = new Set(['SCRIPT', 'STYLE', 'LINK', 'META', 'TEMPLATE', 'NOSCRIPT']);
@@ -94,7 +96,8 @@ function applyInert(): void {
 
 function focusInto(entry: Held): void {
   // A control that focused itself as the dialog opened (a field to type in) keeps the focus.
-  if (!entry.options.initialFocus && entry.element.contains(document.activeElement)) return;
+  const active = document.activeElement;
+  if (!entry.options.initialFocus && active !== entry.element && entry.element.contains(active)) return;
   const first = entry.options.initialFocus ?? tabStopsIn(entry.element)[0];
   if (first && entry.element.contains(first)) {
     first.focus();
@@ -171,12 +174,15 @@ export function holdDialogFocus(element: HTMLElement, options: HoldOptions = {})
   held.push(entry);
   applyInert();
   focusInto(entry);
-  // Content drawn just after the dialog itself (a first frame) still gets the focus.
-  if (document.activeElement === element && !options.initialFocus) {
-    requestAnimationFrame(() => {
-      if (top() === entry && document.activeElement === element) focusInto(entry);
-    });
-  }
+  // Content that shows only as the dialog's opening animation runs still gets the focus once shown.
+  let framesLeft = FOCUS_WAIT_FRAMES;
+  const retry = () => {
+    if (top() !== entry || document.activeElement !== element) return;
+    focusInto(entry);
+    framesLeft -= 1;
+    if (document.activeElement === element && framesLeft > 0) requestAnimationFrame(retry);
+  };
+  if (document.activeElement === element && !options.initialFocus) requestAnimationFrame(retry);
   let isReleased = false;
   return () => {
     if (isReleased) return;
