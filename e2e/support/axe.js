@@ -59,16 +59,16 @@ function isFirstSighting(screen, state) {
   }
 }
 
-// Counts the page's changes, so a check can wait until the screen has stopped moving.
-const CHANGE_COUNTER = `(() => {
+// Counts the page's changes from the first check on, so a check can wait until the screen has stopped
+// moving. Put in by the check itself: a script added to every document would also be tried in the app's
+// sandboxed frames, which report it as blocked.
+function countChanges() {
+  if (window.__axeChanges !== undefined) return;
   window.__axeChanges = 0;
-  const count = () => { window.__axeChanges += 1; };
-  const start = () => new MutationObserver(count).observe(document, {
-    subtree: true, childList: true, attributes: true, characterData: true,
-  });
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-  else start();
-})();`;
+  new MutationObserver(() => {
+    window.__axeChanges += 1;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
 
 /**
  * The open dialogs' names (each dialog over a screen makes a screen of its own) and how many controls
@@ -97,6 +97,7 @@ function screenKeyInPage() {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function settle(page) {
+  await page.evaluate(countChanges);
   const started = Date.now();
   let last = await page.evaluate(() => window.__axeChanges ?? 0);
   let quietSince = Date.now();
@@ -131,9 +132,9 @@ function describe(violations) {
 
 /** The violations that fail a test, on the screen as it is now. */
 async function violationsOn(page) {
-  // A framed page (the in-app web page's, a note's preview) is another document: axe checks the frame
-  // element only, and is not put into the frame (a sandboxed one would report the blocked script).
-  const results = await new AxeBuilder({ page }).options({ ...RULE_OPTIONS, iframes: false }).analyze();
+  // A framed page (the in-app web page's, a note's preview) is another document, left out with its frame:
+  // axe put into a sandboxed frame would wait for a script that never runs there.
+  const results = await new AxeBuilder({ page }).options(RULE_OPTIONS).exclude('iframe').analyze();
   return results.violations.filter(
     (violation) => FAILING_IMPACTS.has(violation.impact) && !(violation.id in MODERATE_RULES_LEFT),
   );
@@ -236,7 +237,6 @@ function auditScreens(browser, baseUrl) {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...args) => {
     const context = await newContext(...args);
-    await context.addInitScript(CHANGE_COUNTER);
     context.on('page', (page) => {
       wrapPlaywright(page);
       auditedPages.add(page);

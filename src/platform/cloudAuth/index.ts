@@ -1,4 +1,6 @@
 // Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
+import { holdDialogFocus } from '@/platform/dialogFocus/heldDialogs';
+
 import {
   SAMPLE_GOOGLE_ACCOUNTS,
   chooserLabel,
@@ -126,12 +128,10 @@ function showChooser(): Promise<SampleAccount | null> {
     Object.assign(note.style, { fontSize: '13px', color: '#c44500' });
     card.append(heading, note);
 
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish(null);
-    };
+    let release: (() => void) | undefined;
     const finish = (choice: SampleAccount | null) => {
-      document.removeEventListener('keydown', onKey);
       overlay.remove();
+      release?.();
       resolve(choice);
     };
     const button = (label: string, onPress: () => void) => {
@@ -159,8 +159,9 @@ function showChooser(): Promise<SampleAccount | null> {
     overlay.addEventListener('click', (event) => {
       if (event.target === overlay) finish(null);
     });
-    document.addEventListener('keydown', onKey);
     document.body.append(overlay);
+    // The chooser holds the focus as the app's dialogs do; Escape cancels, as a tap beside it does.
+    release = holdDialogFocus(card, { onEscape: () => finish(null) });
   });
 }
 
