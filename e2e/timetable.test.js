@@ -13,7 +13,8 @@ const gridBlocks = (page) => page.locator('[data-testid^="grid-event-"]').filter
 /** Opens a slot's time picker, types the time and confirms it. */
 async function pickTime(page, testId, time) {
   await page.getByTestId(testId).filter({ visible: true }).first().click();
-  const input = page.getByLabel('Choose a time');
+  // The picker is a dialog named by its title, holding the time field of the same name.
+  const input = page.getByRole('dialog', { name: 'Choose a time' }).getByLabel('Choose a time');
   await input.fill(time);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await input.waitFor({ state: 'detached' });

@@ -130,11 +130,27 @@ function describe(violations) {
     .join('\n  ');
 }
 
+/**
+ * axe in the app's own document only, run there: a framed page (the in-app web page's, a note's
+ * preview) is another document, and a sandboxed frame would report axe's script as blocked. Run in
+ * the page itself, axe opens no page of its own either, which a test waiting for the app's next tab
+ * would take for it.
+ */
+class MainFrameAxeBuilder extends AxeBuilder {
+  async inject(frames, shouldThrow) {
+    return super.inject(
+      frames.filter((frame) => frame === this.page.mainFrame()),
+      shouldThrow,
+    );
+  }
+}
+
 /** The violations that fail a test, on the screen as it is now. */
 async function violationsOn(page) {
-  // A framed page (the in-app web page's, a note's preview) is another document, left out with its frame:
-  // axe put into a sandboxed frame would wait for a script that never runs there.
-  const results = await new AxeBuilder({ page }).options(RULE_OPTIONS).exclude('iframe').analyze();
+  const results = await new MainFrameAxeBuilder({ page })
+    .options({ ...RULE_OPTIONS, iframes: false })
+    .setLegacyMode()
+    .analyze();
   return results.violations.filter(
     (violation) => FAILING_IMPACTS.has(violation.impact) && !(violation.id in MODERATE_RULES_LEFT),
   );

@@ -36,7 +36,8 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
       aria-label={TITLES[mode]}
     >
       <View ref={backdropRef} style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close picker" onPress={onCancel} />
+        {/* A tap beside the sheet cancels; the keys cancel with Escape or the sheet's own button. */}
+        <Pressable style={StyleSheet.absoluteFill} aria-hidden focusable={false} onPress={onCancel} />
         {/* Mounted afresh on every opening, so the sheet starts at the caller's date. */}
         {isVisible ? <PickerSheet {...props} testID={testID} /> : null}
       </View>
