@@ -134,11 +134,11 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await title.fill('Chemistry');
     await visible(page, 'Save').click();
     await page.getByTestId('day3').waitFor();
-    await button(page, 'Chemistry').waitFor();
+    await button(page, /^Chemistry /).waitFor();
     await settled(page, 'timetable-edited');
 
     // Delete asks first; afterwards the day and the grid are empty again.
-    await button(page, 'Chemistry').click();
+    await button(page, /^Chemistry /).click();
     await page.getByTestId('timetableDetails').waitFor();
     await visible(page, 'Delete').click();
     const dialog = page.getByRole('dialog', { name: 'Delete "Timetable"?' });

@@ -36,6 +36,8 @@ export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryMod
     >
       <SectionList
         testID="timetableSummary"
+        // Its cards hold no control, so the list itself takes the keys' focus to be scrolled.
+        focusable
         sections={drawn ?? []}
         // A week is short: draw it whole, headers and footers included, so nothing pops in late.
         initialNumToRender={cellCount(drawn)}
