@@ -360,7 +360,7 @@ function cutTexts(page) {
   });
 }
 
-test('at 200% zoom (195 CSS pixels wide) the library road wraps its texts and scrolls; nothing is cut', () =>
+test('at 200% zoom (195 CSS pixels wide) the library road and Home wrap their texts and scroll; nothing is cut', () =>
   withApp('/books', async ({ page }) => {
     await page.setViewportSize({ width: 195, height: 422 });
     const noBooks = visibleText(page, 'No Books Found.');
@@ -387,4 +387,10 @@ test('at 200% zoom (195 CSS pixels wide) the library road wraps its texts and sc
     assert.ok(label.left >= button.left && label.right <= button.right, 'the label lies within its button');
     assert.ok(button.left >= 0 && button.right <= 195, 'the button lies within the window');
     await screenshot(page, 'a11y-zoom-download-panel');
+
+    // Home's shortcut cards take a row each, their counts and titles whole.
+    await page.goto(new URL('/', page.url()).href);
+    await visibleText(page, 'Image Notes').waitFor();
+    assert.deepEqual(await cutTexts(page), []);
+    await screenshot(page, 'a11y-zoom-home');
   }));
