@@ -412,7 +412,7 @@ describe('find in this book', () => {
     ).toBeOnTheScreen();
     const focusBefore = getPdfView().props.focusRequest ?? 0;
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Page 120 / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Page 120(?!\d)/ }));
     expect(heldDialogCount()).toBe(0);
     expect(screen.queryByText('Page 120')).toBeNull();
     expect(getPdfView().jumps).toEqual([120]);

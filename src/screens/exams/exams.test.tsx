@@ -89,7 +89,7 @@ describe('the list', () => {
   test('a card opens its exam, and the floating button the empty form', async () => {
     const physics = exam({ examDateTime: at(DAY) });
     await openExams(physics);
-    await fireEvent.press(screen.getByRole('button', { name: /^Physics / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Physics/ }));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ viewId: physics._id }));
     await act(() => navigationRef.goBack());
     await fireEvent.press(await screen.findByText('Add Exam'));

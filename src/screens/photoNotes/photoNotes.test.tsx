@@ -53,9 +53,9 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 /** The title of the screen on top; the stack keeps one header per screen it holds. */
 const topTitle = () => headerTitles().at(-1);
 
-// A row's texts are one button, named by the title and the time it shows.
+// A row's texts are one button, named by the title and the time it shows (run together).
 const pressRowText = (title: string) =>
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title} `) }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
 
 async function startSelecting(title: string) {
   await pressRowText(title);
