@@ -7,7 +7,7 @@ import {
   type StorageFailure,
   type StorageOutcome,
 } from '@/platform/database';
-import { NOT_SAVED_TITLE, UNREADABLE_TITLE, type SaveOutcome } from '@/store';
+import { notSavedNotice, UNREADABLE_TITLE, type SaveOutcome } from '@/store';
 
 import { SCHEMA_VERSION } from './objectTypes';
 import { notSavedReason, openingNotice } from './storageNotices';
@@ -21,25 +21,7 @@ let storageHandle: DatabaseStorageHandle | undefined;
 /** Set when opening failed outright, or once closed: what a save reports from then on. */
 let storageFailure: StorageFailure | undefined;
 
-let isNotSavedShown = false;
-
-/** One notice at a time: a burst of changes on a full storage would stack them. */
-function tellNotSaved(reason: string): void {
-  if (isNotSavedShown) return;
-  isNotSavedShown = true;
-  const close = () => {
-    isNotSavedShown = false;
-  };
-  showAlert(
-    NOT_SAVED_TITLE,
-    `Your last change could not be saved: ${reason}`,
-    [{ text: 'OK', onPress: close }],
-    {
-      cancelable: true,
-      onDismiss: close,
-    },
-  );
-}
+const tellNotSaved = notSavedNotice();
 
 const SAVED: SaveOutcome = { isSaved: true };
 const EMPTY_REPORT = { resetTables: [], trimmedTables: [], isCopyKept: true };

@@ -311,21 +311,18 @@ export type SaveOutcome = { isSaved: true } | { isSaved: false; reason: string }
 
 const SAVED: SaveOutcome = { isSaved: true };
 
-/** The storage and restore step of one store, with what the store's owner needs to steer saving. */
-export function createSavedStateAccess() {
-  // Off when the entry could not be read (it must survive) or when another tab has the app.
-  let isSavingOff = false;
-  let offReason = '';
-  let lastWrite: SaveOutcome = SAVED;
-  let isFailureShown = false;
-
-  function reportWriteFailure(reason: string): void {
-    // One notice at a time: a burst of changes on a full storage would stack them.
-    if (isFailureShown) return;
-    isFailureShown = true;
-    const close = () => {
-      isFailureShown = false;
-    };
+/**
+ * Tells "Not saved" with its reason, one notice at a time: a burst of changes on a full storage would
+ * otherwise stack them.
+ */
+export function notSavedNotice(): (reason: string) => void {
+  let isShown = false;
+  const close = () => {
+    isShown = false;
+  };
+  return (reason) => {
+    if (isShown) return;
+    isShown = true;
     showAlert(
       NOT_SAVED_TITLE,
       `Your last change could not be saved: ${reason}`,
@@ -335,7 +332,17 @@ export function createSavedStateAccess() {
         onDismiss: close,
       },
     );
-  }
+  };
+}
+
+/** The storage and restore step of one store, with what the store's owner needs to steer saving. */
+export function createSavedStateAccess() {
+  // Off when the entry could not be read (it must survive) or when another tab has the app.
+  let isSavingOff = false;
+  let offReason = '';
+  let lastWrite: SaveOutcome = SAVED;
+
+  const reportWriteFailure = notSavedNotice();
 
   const parts = createPartWriter();
 

@@ -3,12 +3,9 @@
 // to be read) and a second word after it, each timed from the typed word to its pages listed; against
 // pdf.js alone reading the same file's text and searching it in a bare page. Each side runs in a fresh
 // headless Chromium at 390×844; the app's answer is meant to come within a second.
-const fs = require('fs');
-const path = require('path');
 const { PDFDocument, StandardFonts } = require('pdf-lib');
 
 const {
-  ROOT,
   alternate,
   buildForBench,
   close,
@@ -20,6 +17,7 @@ const {
   serve,
   startContentService,
 } = require('./support');
+const { SHELF_LINE, benchRoutes, seedShelf } = require('./shelfBook');
 
 const PORT = Number(process.env.BENCH_APP_PORT ?? 8792);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -27,10 +25,6 @@ const PAGE_COUNT = 250;
 const LINES_PER_PAGE = 34;
 const WORDS_PER_LINE = 11;
 const TARGET_MS = 1000;
-
-const FILE_KEY = 'Y2019-class6-term2-Science-tamil';
-const SHELF_LINE = '2019 - Class 6 - Term II - தமிழ்';
-const FILE_PATH = `/documents/books/${FILE_KEY}.pdf`;
 
 // The first word is on about one page in ten, the second on about one in twenty-five.
 const FIRST_WORD = 'photosynthesis';
@@ -103,33 +97,6 @@ window.bench = {
 };
 </script></body></html>`;
 
-/** Puts the book in the app's documents folder and on its shelf, with no ad due. */
-async function seedShelf(page) {
-  await page.goto(`${ORIGIN}/__bench/blank`);
-  await page.evaluate(
-    async ({ fileKey, filePath }) => {
-      const bytes = await (await fetch('/__bench/book.pdf')).arrayBuffer();
-      let folder = await navigator.storage.getDirectory();
-      const parts = filePath.split('/').filter(Boolean);
-      const name = parts.pop();
-      for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(bytes);
-      await writable.close();
-      const book = { fileKey, fileYear: '2019', filePath, dt: new Date().toISOString() };
-      localStorage.setItem(
-        'persist:primary',
-        JSON.stringify({
-          BooksReaderReducer: JSON.stringify({ books: [book], extraBooks: [] }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-      localStorage.setItem('@Plumo:LAST_REWARDED_VIDEO_AD_TIME', String(Date.now()));
-    },
-    { fileKey: FILE_KEY, filePath: FILE_PATH },
-  );
-}
-
 // Marks when the word reaches the field and the first frame that lists its pages (a count other than
 // the one shown as it was typed).
 const FIND_PROBE = `(() => {
@@ -164,7 +131,7 @@ async function findInApp(page, word) {
 async function appRun() {
   return inFreshBrowser(
     async (page) => {
-      await seedShelf(page);
+      await seedShelf(page, ORIGIN);
       await page.goto(`${ORIGIN}/books`);
       await page.getByText(SHELF_LINE, { exact: true }).click();
       await page.waitForFunction(() => document.querySelector('.pdf-sheet[data-page="1"] canvas'));
@@ -196,19 +163,7 @@ async function main() {
   const options = parseArgs();
   const { appDist } = buildForBench(options, { hasReference: false });
   const book = await textBook();
-  const pdfjsBuild = path.join(
-    path.dirname(require.resolve('pdfjs-dist/package.json', { paths: [ROOT] })),
-    'build',
-  );
-  const routes = {
-    '/__bench/book.pdf': { type: 'application/pdf', body: book },
-    '/__bench/blank': { type: 'text/html; charset=utf-8', body: '<!doctype html><title>bench</title>' },
-    '/__bench/pdfjs': { type: 'text/html; charset=utf-8', body: PDFJS_PAGE },
-    '/__bench/pdf.min.mjs': {
-      type: 'text/javascript; charset=utf-8',
-      body: fs.readFileSync(path.join(pdfjsBuild, 'pdf.min.mjs')),
-    },
-  };
+  const routes = benchRoutes(book, PDFJS_PAGE);
   const servers = [await serve(appDist, PORT, routes), await startContentService()];
   try {
     const runs = await alternate(options.runs, {

@@ -2,12 +2,8 @@
 // from the shelf to page 1 painted, then 50 page changes flicked one after another, each timed to the
 // new page painted; against pdf.js alone drawing the same file at the same canvas size in a bare page.
 // Each side runs in a fresh headless Chromium at 390×844; the ratios are the figures to compare.
-const fs = require('fs');
-const path = require('path');
-
 const { generatePdf, pageCountOf } = require('../content-server/pdf');
 const {
-  ROOT,
   alternate,
   buildForBench,
   close,
@@ -20,16 +16,12 @@ const {
   serve,
   startContentService,
 } = require('./support');
+const { SHELF_LINE, benchRoutes, seedShelf } = require('./shelfBook');
 
 const PORT = Number(process.env.BENCH_APP_PORT ?? 8791);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE_COUNT = 250;
 const PAGE_CHANGES = 50;
-
-// The shelf shows a downloaded book by its key; this one reads "2019 - Class 6 - Term II - தமிழ்".
-const FILE_KEY = 'Y2019-class6-term2-Science-tamil';
-const SHELF_LINE = '2019 - Class 6 - Term II - தமிழ்';
-const FILE_PATH = `/documents/books/${FILE_KEY}.pdf`;
 
 /** The first generated sample book with exactly 250 pages. */
 async function benchBook() {
@@ -86,36 +78,6 @@ window.bench = {
 };
 </script></body></html>`;
 
-/** Puts the book in the app's documents folder and on its shelf, paged sideways, with no ad due. */
-async function seedShelf(page, fileKey, filePath) {
-  await page.goto(`${ORIGIN}/__bench/blank`);
-  await page.evaluate(
-    async ({ fileKey: key, filePath: where }) => {
-      const bytes = await (await fetch('/__bench/book.pdf')).arrayBuffer();
-      let folder = await navigator.storage.getDirectory();
-      const parts = where.split('/').filter(Boolean);
-      const name = parts.pop();
-      for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
-      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(bytes);
-      await writable.close();
-      const book = { fileKey: key, fileYear: '2019', filePath: where, dt: new Date().toISOString() };
-      localStorage.setItem(
-        'persist:primary',
-        JSON.stringify({
-          BooksReaderReducer: JSON.stringify({ books: [book], extraBooks: [], showHorizontal: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-      // A rewarded ad is due only 30 minutes after the last one.
-      localStorage.setItem('@Plumo:LAST_REWARDED_VIDEO_AD_TIME', String(Date.now()));
-      // One page to a view, side by side: each flick needs the next page drawn.
-      localStorage.setItem('@Lindqvare:READER_PDF_SWAP_SIDE', 'true');
-    },
-    { fileKey, filePath },
-  );
-}
-
 // Marks the tap on the shelf and the first frame in which a page's canvas is on screen; page 1's time is
 // handed over by a promise, so nothing polls the page while it opens.
 const READER_PROBE = `(() => {
@@ -140,7 +102,7 @@ const READER_PROBE = `(() => {
 async function appRun() {
   return inFreshBrowser(
     async (page) => {
-      await seedShelf(page, FILE_KEY, FILE_PATH);
+      await seedShelf(page, ORIGIN, { sideways: true });
       await page.goto(`${ORIGIN}/books`);
       await page.getByText(SHELF_LINE, { exact: true }).waitFor();
       // The app preloads the reader while idle; the student taps once it has settled.
@@ -199,19 +161,7 @@ async function main() {
   const options = parseArgs();
   const { appDist } = buildForBench(options, { hasReference: false });
   const book = await benchBook();
-  const pdfjsBuild = path.join(
-    path.dirname(require.resolve('pdfjs-dist/package.json', { paths: [ROOT] })),
-    'build',
-  );
-  const routes = {
-    '/__bench/book.pdf': { type: 'application/pdf', body: book },
-    '/__bench/blank': { type: 'text/html; charset=utf-8', body: '<!doctype html><title>bench</title>' },
-    '/__bench/pdfjs': { type: 'text/html; charset=utf-8', body: PDFJS_PAGE },
-    '/__bench/pdf.min.mjs': {
-      type: 'text/javascript; charset=utf-8',
-      body: fs.readFileSync(path.join(pdfjsBuild, 'pdf.min.mjs')),
-    },
-  };
+  const routes = benchRoutes(book, PDFJS_PAGE);
   const servers = [await serve(appDist, PORT, routes), await startContentService()];
   let canvasWidth = 0;
   try {
