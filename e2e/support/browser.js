@@ -63,7 +63,19 @@ async function openTab(browser, context, route = '/', { allowConsole } = {}) {
   const consoleErrors = watchConsole(page, { allow: allowConsole });
   watchedPages.get(browser)?.push(consoleErrors);
   await page.goto(BASE_URL + route);
+  await appTakenOver(page);
   return { page, consoleErrors };
+}
+
+/**
+ * Waits until the app runs the page: the first screen painted from the page's HTML (drawn at build
+ * time) shows before the app's code has run, and takes input only once the app has taken it over.
+ */
+async function appTakenOver(page) {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root && !root.hasAttribute('data-drawn-ahead') && root.childElementCount > 0;
+  });
 }
 
 /**
@@ -106,6 +118,7 @@ module.exports = {
   launch,
   openApp,
   openTab,
+  appTakenOver,
   idlePreloadsDone,
   screenshot,
   appTabBar,

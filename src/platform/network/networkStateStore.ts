@@ -13,6 +13,8 @@ export function createNetworkStateStore(initial: NetworkState): NetworkStateStor
   let state = initial;
   const listeners = new Set<NetworkListener>();
   const getNetworkState = () => state;
+  // A page drawn ahead of the scripts (at build time) knows nothing of the connection.
+  const getDrawnAheadState = () => initial;
   const subscribeNetworkState = (listener: NetworkListener) => {
     listeners.add(listener);
     return () => {
@@ -20,7 +22,7 @@ export function createNetworkStateStore(initial: NetworkState): NetworkStateStor
     };
   };
   function useNetworkState(): NetworkState {
-    return useSyncExternalStore(subscribeNetworkState, getNetworkState, getNetworkState);
+    return useSyncExternalStore(subscribeNetworkState, getNetworkState, getDrawnAheadState);
   }
   return {
     service: { getNetworkState, subscribeNetworkState, useNetworkState },

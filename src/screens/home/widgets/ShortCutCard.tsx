@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
@@ -6,6 +6,11 @@ import View from 'react-native-ui-lib/view';
 import { Card } from '@/components/card';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { ConstantsDevice, TextColorEnum } from '@/constants';
+
+const isTablet = () => ConstantsDevice.isTablet;
+// A first screen drawn at build time is drawn for a phone; a tablet's layout follows once it is taken over.
+const drawnForPhone = () => false;
+const neverChanges = () => () => undefined;
 
 export type ShortCutCardProps = {
   title: string;
@@ -21,8 +26,9 @@ export type ShortCutCardProps = {
  * menu lies over the card rather than inside it, so one button never holds another.
  */
 export function ShortCutCard({ title, count, backgroundColor, moreMenu, onPress }: ShortCutCardProps) {
+  const isOnTablet = useSyncExternalStore(neverChanges, isTablet, drawnForPhone);
   return (
-    <View style={ConstantsDevice.isTablet ? styles.quarter : styles.half}>
+    <View style={isOnTablet ? styles.quarter : styles.half}>
       <Card
         margin-s1
         padding-s3
