@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { NetworkListener, NetworkService, NetworkState } from './types';
 
 export type NetworkStateStore = {
-  service: NetworkService;
+  service: Omit<NetworkService, 'isDataSaving'>;
   /** Stores the state and tells every listener, when it differs from the last one. */
   setState(next: NetworkState): void;
 };
