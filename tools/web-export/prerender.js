@@ -18,8 +18,10 @@ const DRAWING_UNUSED_ATTRIBUTE = 'data-drawn-ahead-unused';
 const ROOT_ELEMENT = '<div id="root"></div>';
 
 // The drawing is of "/" in a phone's portrait window (the layout the tab bar picks there); any other
-// address or window draws afresh, and the drawing is hidden from the first paint on.
-const DRAWING_FITS = "location.pathname === '/' && innerWidth < 600 && innerHeight > innerWidth";
+// address or window (a zoomed one narrower than a small phone lays Home out otherwise) draws afresh,
+// and the drawing is hidden from the first paint on.
+const DRAWING_FITS =
+  "location.pathname === '/' && innerWidth >= 320 && innerWidth < 600 && innerHeight > innerWidth";
 const headScript = () =>
   `<script>if (!(${DRAWING_FITS})) document.documentElement.setAttribute('${DRAWING_UNUSED_ATTRIBUTE}', '');</script>\n` +
   `<style>html[${DRAWING_UNUSED_ATTRIBUTE}] #root[${DRAWN_AHEAD_ATTRIBUTE}] > * { display: none; }\n` +
