@@ -69,12 +69,14 @@ async function openTab(browser, context, route = '/', { allowConsole } = {}) {
 
 /**
  * Waits until the app runs the page: the first screen painted from the page's HTML (drawn at build
- * time) shows before the app's code has run, and takes input only once the app has taken it over.
+ * time) shows before the app's code has run, and takes input only once the app has taken it over. A
+ * page that is not the app (a test may start on the favicon) has no root and is not waited for.
  */
 async function appTakenOver(page) {
   await page.waitForFunction(() => {
     const root = document.getElementById('root');
-    return root && !root.hasAttribute('data-drawn-ahead') && root.childElementCount > 0;
+    if (!root) return document.readyState === 'complete';
+    return !root.hasAttribute('data-drawn-ahead') && root.childElementCount > 0;
   });
 }
 
