@@ -14,6 +14,9 @@ const at = (page, address) => page.goto(new URL(address, BASE_URL).href);
 // Storage checks its quota when it first opens, so the tests start on a page that opens none (the
 // favicon), set the quota there and only then open the app.
 const NO_APP_YET = '/favicon.ico';
+// An exam card is named by all it shows, its name first.
+const examCard = (page, name) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
 
 /** Gives the origin a quota of `bytes` from now on (Chromium's own setting, as a small phone has). */
 async function limitQuota(page, bytes) {
@@ -87,9 +90,9 @@ test('an exam a full storage refuses is told, keeps the form as typed, and is sa
     await notSaved.getByRole('button', { name: 'OK' }).click();
     await button(page, 'Save').click();
     await page.waitForURL((url) => url.pathname === '/exams');
-    await button(page, 'Physics Paper I').waitFor();
+    await examCard(page, 'Physics Paper I').waitFor();
     await page.reload();
-    await button(page, 'Physics Paper I').waitFor();
+    await examCard(page, 'Physics Paper I').waitFor();
     await screenshot(page, 'planner-quota-saved-after-room');
   }));
 
@@ -191,6 +194,6 @@ test('a planner database of another version and shape opens with its readable ro
     await shown(page, 'Chemistry lab').waitFor();
     assert.equal(await dialog(page, 'Saved data could not be read').count(), 0);
     await at(page, '/exams');
-    await button(page, 'Physics Paper I').waitFor();
+    await examCard(page, 'Physics Paper I').waitFor();
     assert.deepEqual(await backupsOf(page), backups);
   }));

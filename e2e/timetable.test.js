@@ -167,9 +167,10 @@ test('a title of 60 characters typed between spaces is kept whole and saved with
     assert.equal(await field.inputValue(), `  ${title}  `);
     await settled(page, 'timetable-long-title');
     await page.getByTestId('addSchedule').click();
-    await button(page, 'Monday').click();
+    await page.getByRole('checkbox', { name: 'Monday', exact: true }).click();
     await pickTime(page, 'starttime1', '09:00');
     await visible(page, 'Done').click();
     await visible(page, 'Save').click();
-    await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).waitFor();
+    await gridBlocks(page).filter({ hasText: title }).waitFor();
+    assert.equal(await gridBlocks(page).first().innerText(), title);
   }));

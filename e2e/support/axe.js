@@ -75,6 +75,8 @@ function countChanges() {
  * the screen shows, which tells its states apart (an empty list, a full one, a mode).
  */
 function screenKeyInPage() {
+  // A file opened bare (a test's blank page on the app's origin) is not a screen of the app.
+  if (!document.getElementById('root')) return null;
   const nameOf = (element) =>
     element.getAttribute('aria-label') ||
     (element.getAttribute('aria-labelledby') ?? '')

@@ -53,6 +53,8 @@ export function showToast(message: string, duration: ToastDuration = 'short'): v
   getContainer().appendChild(element);
   const visibleMs = TOAST_DURATION_MS[duration] ?? TOAST_DURATION_MS.short;
   setTimeout(() => {
+    // A leaving toast is out of the reading order while it fades.
+    element.inert = true;
     element.style.opacity = '0';
     setTimeout(() => element.remove(), FADE_MS);
   }, visibleMs);
