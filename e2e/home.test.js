@@ -1,7 +1,7 @@
 // The home dashboard, sign-in with its bonus and welcome, and minutes of use in the chart and Reports.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, screenshot } = require('./support/browser');
+const { appTab, appTakenOver, screenshot } = require('./support/browser');
 const { visibleText } = require('./support/shared');
 const { withApp } = require('./support/withApp');
 
@@ -81,6 +81,13 @@ test('signing in a new sample account earns the bonus, welcomes the user and sho
     await visibleText(page, '5').waitFor();
     await visibleText(page, 'Earned Points').waitFor();
     await screenshot(page, 'home-signed-in');
+
+    // The page's first drawing is Home signed out; once the app has it, it is this user's Home.
+    await page.reload();
+    await appTakenOver(page);
+    await visibleText(page, 'Hello Asha Kumar!').waitFor();
+    assert.equal(await visibleText(page, 'Login & Earn Rewards').count(), 0);
+    await screenshot(page, 'home-signed-in-reloaded');
   }));
 
 test('a returning account earns no bonus and shows the total read from its document', () =>
@@ -189,6 +196,7 @@ test('minutes of a counted foreground period show in the home chart and the Repo
     // The app reads the clock it started with, so it starts again on the clock the test moves.
     await page.clock.install();
     await page.reload();
+    await appTakenOver(page);
     await visibleText(page, 'Hello!').waitFor();
     // The period the app starts in is not counted: leave, come back, stay 3 minutes 20 seconds, leave.
     await setPageShown(page, false);

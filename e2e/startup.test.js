@@ -2,7 +2,7 @@
 // the later screens' heavy parts, which arrive afterwards, while the app is idle.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { appTab, idlePreloadsDone, screenshot } = require('./support/browser');
+const { appTab, idlePreloadsDone, launch, openTab, screenshot } = require('./support/browser');
 const { withApp } = require('./support/withApp');
 
 // Texts that only these parts' code contains, as the export writes it.
@@ -19,15 +19,17 @@ const NOT_AT_START = {
 };
 const COMMON_FILE = /\/__common-[0-9a-f]+\.js$/;
 
-// Notes when the app's tab bar first holds its five tabs.
+// Notes when the app's tab bar first holds its five tabs in the app's hands (not in the page's first
+// drawing, which shows before the app's code has run).
 const TABS_SEEN = `(() => {
   new MutationObserver((_, observer) => {
     const bars = [...document.querySelectorAll('[role="tablist"]')];
-    if (bars.some((bar) => bar.querySelectorAll('[role="tab"]').length === 5)) {
+    const isTakenOver = !document.getElementById('root')?.hasAttribute('data-drawn-ahead');
+    if (isTakenOver && bars.some((bar) => bar.querySelectorAll('[role="tab"]').length === 5)) {
       window.__tabsSeenAt = performance.now();
       observer.disconnect();
     }
-  }).observe(document, { subtree: true, childList: true });
+  }).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
 /** The page's scripts with the time each was asked for, in the page's clock. */
@@ -102,3 +104,37 @@ test("each tab's first opening draws its screen once the file is there, with the
     }
     await screenshot(page, 'startup-first-open-more');
   }));
+
+test('Home is painted from the page before its scripts run, and the app takes it over as it is', async () => {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    // The app's scripts wait until the drawing has been looked at.
+    let releaseScripts;
+    const scriptsHeld = new Promise((resolve) => {
+      releaseScripts = resolve;
+    });
+    await context.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    const pageOpened = context.waitForEvent('page');
+    // Under the console rule: a mismatch between the drawing and the app's own first render fails.
+    const opening = openTab(browser, context, '/');
+    const page = await pageOpened;
+    await page.getByText('Login & Earn Rewards', { exact: true }).waitFor();
+    await appTab(page, 'Home').waitFor();
+    const isDrawing = () =>
+      page.evaluate(() => document.getElementById('root').hasAttribute('data-drawn-ahead'));
+    assert.equal(await isDrawing(), true);
+    await screenshot(page, 'startup-drawn-ahead');
+
+    releaseScripts();
+    await opening;
+    assert.equal(await isDrawing(), false);
+    await appTab(page, 'Books').click();
+    await page.getByRole('tab', { name: 'Papers', exact: true }).waitFor();
+  } finally {
+    await browser.close();
+  }
+});

@@ -6,6 +6,7 @@ const { copyPdfjsAssets } = require('./copy-pdfjs-assets');
 const { copyZxingAssets } = require('./copy-zxing-assets');
 const { compressBuild } = require('./web-export/compress');
 const { exportWeb } = require('./web-export/exportWeb');
+const { prerenderFirstScreen } = require('./web-export/prerender');
 const { writeServiceWorker } = require('./web-export/serviceWorker');
 const { writeWebAppManifest } = require('./web-export/webAppManifest');
 
@@ -17,6 +18,7 @@ function buildWeb(outputDir = path.join(ROOT, 'dist'), options = {}) {
   const dir = path.resolve(ROOT, outputDir);
   const status = exportWeb({ projectRoot: ROOT, outputDir: dir, ...options });
   if (status !== 0) return status;
+  prerenderFirstScreen(dir, { projectRoot: ROOT, quiet: options.quiet });
   writeWebAppManifest(dir, ROOT);
   // After every step that writes a file the worker precaches.
   writeServiceWorker(dir, options);

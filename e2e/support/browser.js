@@ -63,7 +63,21 @@ async function openTab(browser, context, route = '/', { allowConsole } = {}) {
   const consoleErrors = watchConsole(page, { allow: allowConsole });
   watchedPages.get(browser)?.push(consoleErrors);
   await page.goto(BASE_URL + route);
+  await appTakenOver(page);
   return { page, consoleErrors };
+}
+
+/**
+ * Waits until the app runs the page: the first screen painted from the page's HTML (drawn at build
+ * time) shows before the app's code has run, and takes input only once the app has taken it over. A
+ * page that is not the app (a test may start on the favicon) has no root and is not waited for.
+ */
+async function appTakenOver(page) {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    if (!root) return document.readyState === 'complete';
+    return !root.hasAttribute('data-drawn-ahead') && root.childElementCount > 0;
+  });
 }
 
 /**
@@ -106,6 +120,7 @@ module.exports = {
   launch,
   openApp,
   openTab,
+  appTakenOver,
   idlePreloadsDone,
   screenshot,
   appTabBar,

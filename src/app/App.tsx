@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { PopupMenuProvider } from '@/components/popupMenu';
@@ -16,7 +15,7 @@ import { takeOverHere, useSessionStatus } from './activeTabSession';
 import { ErrorBoundary } from './ErrorBoundary';
 import { NoticeScreen } from './NoticeScreen';
 import { UpdateNotice } from './UpdateNotice';
-import { databaseOpening, persistor, store } from './startup';
+import { startUpGates, stateBeforeRestore, store } from './startup';
 import { LocaleProvider } from './LocaleProvider';
 import { documentTitle, linking } from './navigation/linking';
 import { preloadScreensOfOpeningAddress } from './navigation/initialAddress';
@@ -29,17 +28,20 @@ const STATUS_BAR_BACKGROUND = '#FFFFFF';
 // The screen the app opens at (a deep link) loads while the start-up gates below wait.
 void preloadScreensOfOpeningAddress(LAZY_SCREENS);
 
-// Holds the tabs back until the planner database has opened (it opens at load, so this is brief).
-function DatabaseGate({ loading, children }: { loading: ReactNode; children: ReactNode }) {
-  const [isOpen, setIsOpen] = useState(false);
+// A page drawn ahead of the scripts was drawn with the gates open.
+const gatesDrawnOpen = () => true;
+
+/**
+ * Holds the tabs back until the saved state is restored and the planner database has opened; the
+ * splash goes once the state is there.
+ */
+function StartUpGate({ loading, children }: { loading: ReactNode; children: ReactNode }) {
+  const areOpen = useSyncExternalStore(startUpGates.subscribe, startUpGates.areOpen, gatesDrawnOpen);
   useEffect(() => {
-    let isMounted = true;
-    databaseOpening.then(() => isMounted && setIsOpen(true));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return isOpen ? children : loading;
+    // Not awaited: the tabs mount while the splash fades.
+    if (areOpen) SplashScreen.hideAsync().catch(() => undefined);
+  }, [areOpen]);
+  return areOpen ? children : loading;
 }
 
 export const OTHER_TAB_TITLE = 'Folianova is open in another tab';
@@ -85,7 +87,6 @@ export default function App() {
 function AppTree() {
   const [routeAnalytics] = useState(createRouteAnalytics);
   const [loadingView] = useState(() => <LoaderScreen />);
-  const isSplashHideAsked = useRef(false);
 
   useEffect(() => {
     installationId
@@ -95,13 +96,6 @@ function AppTree() {
   }, []);
 
   useEffect(() => installUsageTracker(), []);
-
-  const hideSplash = useCallback(() => {
-    if (isSplashHideAsked.current) return;
-    isSplashHideAsked.current = true;
-    // Not awaited: the tabs mount while the splash fades.
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
 
   const onReady = useCallback(
     () => routeAnalytics.onReady(navigationRef.getCurrentRoute()?.name),
@@ -122,14 +116,13 @@ function AppTree() {
     >
       <StatusBar backgroundColor={STATUS_BAR_BACKGROUND} barStyle="dark-content" />
       <LocaleProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={loadingView} onBeforeLift={hideSplash}>
-            <DatabaseGate loading={loadingView}>
-              <PopupMenuProvider>
-                <MainTabNavigator />
-              </PopupMenuProvider>
-            </DatabaseGate>
-          </PersistGate>
+        {/* A page drawn ahead shows the state before the restore; hydrating it reads that state. */}
+        <Provider store={store} serverState={stateBeforeRestore}>
+          <StartUpGate loading={loadingView}>
+            <PopupMenuProvider>
+              <MainTabNavigator />
+            </PopupMenuProvider>
+          </StartUpGate>
         </Provider>
       </LocaleProvider>
     </NavigationContainer>

@@ -18,14 +18,17 @@ export type NoticeScreenProps = {
 export function NoticeScreen({ title, message, actionLabel, onAction, isBusy = false }: NoticeScreenProps) {
   return (
     <ViewContainer>
-      <View style={styles.body} center paddingH-page accessibilityRole="alert">
-        <TitleTypography variant={TitleTypographyEnum.title2} center>
-          {title}
-        </TitleTypography>
-        <BodyTypography center marginT-page>
-          {message}
-        </BodyTypography>
-        <PrimaryButton label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
+      {/* The whole page when shown: its main part, under the page's one top heading. */}
+      <View style={styles.body} role="main">
+        <View style={styles.body} center paddingH-page accessibilityRole="alert">
+          <TitleTypography variant={TitleTypographyEnum.title2} center aria-level={1}>
+            {title}
+          </TitleTypography>
+          <BodyTypography center marginT-page>
+            {message}
+          </BodyTypography>
+          <PrimaryButton label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
+        </View>
       </View>
     </ViewContainer>
   );

@@ -7,7 +7,7 @@ import View from 'react-native-ui-lib/view';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { BodyTypography, FootnoteTypography } from '@/components/typography';
 import { activeTab } from '@/platform/activeTab';
-import { appUpdate } from '@/platform/appUpdate';
+import { appUpdate, type AppUpdateStatus } from '@/platform/appUpdate';
 import { ThemeColor } from '@/utils';
 import { hasRunningDownloads, subscribeRunningDownloads } from '@/utils/runningDownloads';
 import { hasUnsavedWork, subscribeUnsavedWork } from '@/utils/unsavedWork';
@@ -41,6 +41,10 @@ function subscribeWork(listener: () => void): () => void {
   };
 }
 
+// A page drawn ahead of the scripts shows the version it came with and no work under way.
+const statusDrawnAhead = (): AppUpdateStatus => 'current';
+const noWork = (): WorkInProgress => undefined;
+
 export type UpdateNoticeProps = {
   sessionStatus: SessionStatus;
   /** Resolves once everything the app holds is written to storage. */
@@ -48,8 +52,8 @@ export type UpdateNoticeProps = {
 };
 
 export function UpdateNotice({ sessionStatus, whenSaved }: UpdateNoticeProps) {
-  const status = useSyncExternalStore(appUpdate.subscribe, appUpdate.status, appUpdate.status);
-  const work = useSyncExternalStore(subscribeWork, workInProgress, workInProgress);
+  const status = useSyncExternalStore(appUpdate.subscribe, appUpdate.status, statusDrawnAhead);
+  const work = useSyncExternalStore(subscribeWork, workInProgress, noWork);
   const [isDismissed, setIsDismissed] = useState(false);
   const [isReloadAsked, setIsReloadAsked] = useState(false);
 

@@ -19,13 +19,17 @@ let hasStarted = false;
 let isRestarting = false;
 const listeners = new Set<() => void>();
 
-const status = (): SessionStatus => (isRestarting ? 'restarting' : activeTab.status());
+/** The tab's status now. */
+export const sessionStatus = (): SessionStatus => (isRestarting ? 'restarting' : activeTab.status());
+// A page drawn ahead (at build time) shows the app as a tab that has it does.
+const statusDrawnAhead = (): SessionStatus => 'active';
 
 function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` at each change of the status; returns the stop. */
+export function subscribeSession(listener: () => void): () => void {
   listeners.add(listener);
   const removeFromTab = activeTab.subscribe(listener);
   return () => {
@@ -64,5 +68,5 @@ export async function takeOverHere(): Promise<void> {
 }
 
 export function useSessionStatus(): SessionStatus {
-  return useSyncExternalStore(subscribe, status, status);
+  return useSyncExternalStore(subscribeSession, sessionStatus, statusDrawnAhead);
 }

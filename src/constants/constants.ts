@@ -14,10 +14,16 @@ export const REMOTE_ANSWER_TIMEOUT_MS = 20_000;
 /** Banner slots show ads. */
 export const SHOW_ADS = true;
 
+let isTabletDevice: boolean | undefined;
+
 export const ConstantsDevice = {
-  // Asked once: the device class does not change while the app runs.
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
-} as const;
+  // Asked once, at the first use rather than at load (it parses the browser's user agent): the device
+  // class does not change while the app runs.
+  get isTablet(): boolean {
+    isTabletDevice ??= Device.deviceType === Device.DeviceType.TABLET;
+    return isTabletDevice;
+  },
+};
 
 export const ConstantsTheme = {
   borderRadius: 8,

@@ -217,10 +217,13 @@ export function cancelDownload(targetPath: string): void {
   }
 }
 
+// A page drawn ahead of the scripts has no download under way.
+const noDownload = (): DownloadProgress | undefined => undefined;
+
 /** The running download into this file, re-rendering on each change; undefined when none runs. */
 export function useRunningDownload(targetPath: string): DownloadProgress | undefined {
   const snapshot = useCallback(() => running.get(targetPath)?.progress, [targetPath]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, noDownload);
 }
 
 /** Whether any download is under way (an update of the app waits for it). */

@@ -1,7 +1,7 @@
 // `npm run bench:mobile [-- --runs N --skip-build --app-dist DIR]`: Lighthouse's mobile preset (a
 // mid-range phone: simulated slow 4G and a 4× slower CPU) on the web build served as `npm run serve`
 // serves it, against the bare reference app served the same way, alternating, each run in a fresh
-// headless Chromium. Prints the medians of the performance score, FCP, LCP, TBT, Speed Index, TTI and
+// headless Chromium. Prints the medians of the performance score, FCP, LCP, TBT, Speed Index, TTI, CLS and
 // the bytes moved, and their ratios; the ratios are the figures to compare.
 const { CHROMIUM_ARGS, findChromium } = require('../../e2e/support/browser');
 const {
@@ -28,6 +28,8 @@ const FIGURES = [
   { id: 'total-blocking-time', label: 'TBT', show: ms },
   { id: 'speed-index', label: 'Speed Index', show: ms },
   { id: 'interactive', label: 'TTI', show: ms },
+  // A first screen that moves once the app has it costs here.
+  { id: 'cumulative-layout-shift', label: 'CLS', show: (value) => value.toFixed(3) },
   { id: 'total-byte-weight', label: 'bytes', show: kilobytes },
 ];
 

@@ -12,13 +12,19 @@ const Stack = createNativeStackNavigator<BooksStackParamList>();
 // A feature's screens load through its folder's index, so each feature is one file of the web build;
 // what two such files share goes into one common file that comes with the first of them.
 
-const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen');
+const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen', {
+  fetchOnly: () => __prefetchImport('@/screens/books'),
+});
 const BooksReaderPDFViewer = lazyScreen(() => import('@/screens/books'), 'BooksReaderPDFViewer');
-const NotesTakingScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesTakingScreen');
+const NotesTakingScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesTakingScreen', {
+  fetchOnly: () => __prefetchImport('@/screens/bookNotes'),
+});
 const NotesListScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesListScreen');
 const NotesViewerScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesViewerScreen');
 const NotesPreviewScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesPreviewScreen');
-const BooksDownloadHome = lazyScreen(() => import('@/screens/downloads'), 'BooksDownloadHome');
+const BooksDownloadHome = lazyScreen(() => import('@/screens/downloads'), 'BooksDownloadHome', {
+  fetchOnly: () => __prefetchImport('@/screens/downloads'),
+});
 const BooksDownloadScreen = lazyScreen(() => import('@/screens/downloads'), 'BooksDownloadScreen');
 const ExtraBooksDownloadScreen = lazyScreen(() => import('@/screens/downloads'), 'ExtraBooksDownloadScreen');
 const ScanCameraScreen = lazyScreen(() => import('@/screens/scanning/ScanCameraScreen'), 'ScanCameraScreen');
@@ -47,15 +53,19 @@ export const BOOKS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
   [StackViewEnum.WEB_VIEW_SCREEN]: ScanWebViewScreen,
 };
 
-/** What a student most likely opens next, in this order: preloaded while the app is idle. */
-export const BOOKS_SCREENS_TO_PRELOAD = [
-  BooksListHomeScreen,
-  BooksReaderPDFViewer,
-  BooksDownloadHome,
-  BooksDownloadScreen,
-  ExtraBooksDownloadScreen,
-  NotesTakingScreen,
-];
+/**
+ * The files of what a student most likely opens next, in this order (one screen per file), fetched
+ * while the app is idle; their code runs at the first opening, so the idle moments carry no long task
+ * for them.
+ */
+export const BOOKS_SCREENS_TO_PRELOAD = [BooksListHomeScreen, BooksDownloadHome, NotesTakingScreen].map(
+  (screen) => ({
+    preload: () => {
+      screen.prefetch();
+      return Promise.resolve();
+    },
+  }),
+);
 
 export function BooksStackNavigator() {
   return (

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '@/app/theme';
-import { resetNetwork, setNetworkState } from '@/platform/network/memory';
+import { resetNetwork, setDataSaving, setNetworkState } from '@/platform/network/memory';
 
 import { LOADER_DELAY_MS, lazyScreen } from './lazyScreen';
 import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
@@ -166,7 +166,10 @@ test('a screen whose fetch failed while connected waits for the next opening ins
 
 describe('preloadWhenIdle', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    resetNetwork();
+  });
 
   const item = (log: string[], name: string): Preloadable => ({
     preload: async () => {
@@ -182,6 +185,21 @@ describe('preloadWhenIdle', () => {
     expect(log).toEqual(['shelf']);
     await act(() => jest.runAllTimersAsync());
     expect(log).toEqual(['shelf', 'reader', 'downloads']);
+  });
+
+  test('where data is dear it fetches nothing ahead, from the start or once the link slows', async () => {
+    const log: string[] = [];
+    setDataSaving(true);
+    preloadWhenIdle([item(log, 'shelf'), item(log, 'reader')]);
+    await act(() => jest.runAllTimersAsync());
+    expect(log).toEqual([]);
+
+    setDataSaving(false);
+    preloadWhenIdle([item(log, 'shelf'), item(log, 'reader')]);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    setDataSaving(true);
+    await act(() => jest.runAllTimersAsync());
+    expect(log).toEqual(['shelf']);
   });
 
   test('stopping it preloads nothing more', async () => {

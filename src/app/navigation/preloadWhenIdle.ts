@@ -1,5 +1,7 @@
 // Screens the student is likely to open next load one per idle moment after start-up, so their first
 // opening does not wait for their files and still works if the network drops later in the session.
+// Where data is dear (the user saves it, or a 2G-class link) nothing is fetched ahead.
+import { isDataSaving } from '@/platform/network';
 import { whenIdle } from '@/utils/whenIdle';
 
 export type Preloadable = { preload(): Promise<void> };
@@ -13,11 +15,13 @@ export function preloadWhenIdle(items: readonly Preloadable[]): () => void {
   let cancelWait = () => {};
   const preloadFrom = (index: number) => {
     if (isStopped) return;
-    if (index >= items.length) {
+    if (index >= items.length || isDataSaving()) {
       globalThis.performance?.mark?.(PRELOADS_DONE_MARK);
       return;
     }
     cancelWait = whenIdle(() => {
+      // The link may have slowed while this waited.
+      if (isDataSaving()) return;
       void items[index].preload().then(() => preloadFrom(index + 1));
     });
   };

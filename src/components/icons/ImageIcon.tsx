@@ -87,10 +87,14 @@ const loadMaterialCommunityIcons = (): Promise<{ default: GlyphFont }> =>
 
 /**
  * The first screen draws Ionicons only; Material Community's glyph map and font are large, so they load
- * with the first glyph drawn from the set, or ahead of that while the app is idle.
+ * with the first glyph drawn from the set. Ahead of that, while the app is idle, the glyph map's file is
+ * fetched without running it (its run would be a long task).
  */
 export const materialCommunityIcons = {
-  preload: () => loadMaterialCommunityIcons().then(() => undefined),
+  preload: () => {
+    __prefetchImport('@expo/vector-icons/MaterialCommunityIcons');
+    return Promise.resolve();
+  },
 };
 
 const FONTS: Record<IconSourceEnum, GlyphFont> = {

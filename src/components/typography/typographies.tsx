@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { scaleFontSize } from './fontScale';
+import { scaleFontSize, useFontScaleWidth } from './fontScale';
 import { Text, type TextProps } from './Text';
 
 export enum TitleTypographyEnum {
@@ -32,9 +32,10 @@ type TypographyTextProps = TextProps & { spec: FontSpec };
 
 // Own size and weight first, the caller's style after, so the caller's values win.
 function TypographyText({ spec, style, ...rest }: TypographyTextProps) {
+  const width = useFontScaleWidth();
   const textStyle = useMemo(
-    () => [{ fontSize: scaleFontSize(spec.size), fontWeight: spec.weight }, style],
-    [spec, style],
+    () => [{ fontSize: scaleFontSize(spec.size, width), fontWeight: spec.weight }, style],
+    [spec, style, width],
   );
   return <Text accessibilityRole={spec.isHeading ? 'header' : undefined} {...rest} style={textStyle} />;
 }

@@ -1,13 +1,13 @@
 // In-memory registration for jest: remembers what was registered under which name.
 import type { ComponentType } from 'react';
 
-import type { AppRootService } from './types';
+import type { AppRootService, RegisterRootOptions } from './types';
 
 export * from './types';
 
 const registered = new Map<string, ComponentType>();
 
-export function registerRoot(name: string, component: ComponentType): void {
+export function registerRoot(name: string, component: ComponentType, _options?: RegisterRootOptions): void {
   registered.set(name, component);
 }
 

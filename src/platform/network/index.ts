@@ -19,4 +19,13 @@ NetInfo.addEventListener((info) => store.setState(toNetworkState(info)));
 
 export const { getNetworkState, subscribeNetworkState, useNetworkState } = store.service;
 
-({ getNetworkState, subscribeNetworkState, useNetworkState }) satisfies NetworkService;
+// The Network Information API (Chromium-based browsers; elsewhere absent, and data is not dear).
+type ConnectionInfo = { saveData?: boolean; effectiveType?: string };
+const SLOW_LINKS = new Set(['slow-2g', '2g']);
+
+export function isDataSaving(): boolean {
+  const connection = (globalThis.navigator as { connection?: ConnectionInfo } | undefined)?.connection;
+  return connection?.saveData === true || SLOW_LINKS.has(connection?.effectiveType ?? '');
+}
+
+({ getNetworkState, subscribeNetworkState, useNetworkState, isDataSaving }) satisfies NetworkService;

@@ -10,13 +10,23 @@ const store = createNetworkStateStore(DEFAULT_STATE);
 
 export const { getNetworkState, subscribeNetworkState, useNetworkState } = store.service;
 
-({ getNetworkState, subscribeNetworkState, useNetworkState }) satisfies NetworkService;
+let isSaving = false;
+
+export const isDataSaving = () => isSaving;
+
+({ getNetworkState, subscribeNetworkState, useNetworkState, isDataSaving }) satisfies NetworkService;
 
 // Test controls.
 
 /** Changes the state and tells every listener, as a change of the phone's connection would. */
 export const setNetworkState = store.setState;
 
+/** As the user's asking to save data, or a 2G-class link, would. */
+export function setDataSaving(saving: boolean): void {
+  isSaving = saving;
+}
+
 export function resetNetwork(): void {
   setNetworkState(DEFAULT_STATE);
+  isSaving = false;
 }

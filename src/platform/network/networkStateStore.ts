@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { NetworkListener, NetworkService, NetworkState } from './types';
 
 export type NetworkStateStore = {
-  service: NetworkService;
+  service: Omit<NetworkService, 'isDataSaving'>;
   /** Stores the state and tells every listener, when it differs from the last one. */
   setState(next: NetworkState): void;
 };
@@ -13,6 +13,8 @@ export function createNetworkStateStore(initial: NetworkState): NetworkStateStor
   let state = initial;
   const listeners = new Set<NetworkListener>();
   const getNetworkState = () => state;
+  // A page drawn ahead of the scripts (at build time) knows nothing of the connection.
+  const getDrawnAheadState = () => initial;
   const subscribeNetworkState = (listener: NetworkListener) => {
     listeners.add(listener);
     return () => {
@@ -20,7 +22,7 @@ export function createNetworkStateStore(initial: NetworkState): NetworkStateStor
     };
   };
   function useNetworkState(): NetworkState {
-    return useSyncExternalStore(subscribeNetworkState, getNetworkState, getNetworkState);
+    return useSyncExternalStore(subscribeNetworkState, getNetworkState, getDrawnAheadState);
   }
   return {
     service: { getNetworkState, subscribeNetworkState, useNetworkState },

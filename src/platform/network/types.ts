@@ -11,4 +11,9 @@ export type NetworkService = {
   subscribeNetworkState(listener: NetworkListener): () => void;
   /** The current state, re-rendering the caller on every change. */
   useNetworkState(): NetworkState;
+  /**
+   * Whether data is dear: the user asks to save it, or the link is 2G-class. The app then fetches
+   * nothing ahead of its use.
+   */
+  isDataSaving(): boolean;
 };

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import Carousel from 'react-native-ui-lib/carousel';
 import View from 'react-native-ui-lib/view';
@@ -20,16 +21,30 @@ import { getPosts, NEWS_CAROUSEL_QUERY, type BlogPost } from '@/utils/blogClient
 import { ThemeColor } from '@/utils/colors';
 
 const HEIGHT = 50;
+// Below this width (CSS px, a zoomed window) a title wraps over a taller strip instead of being cut.
+const NARROW_WINDOW = 320;
+const NARROW_HEIGHT = 100;
 
-export type NewsCarouselItemProps = { post: BlogPost; isDrawn: boolean; onPress: () => void };
+export type NewsCarouselItemProps = {
+  post: BlogPost;
+  isDrawn: boolean;
+  onPress: () => void;
+  /** Wraps the title over the taller strip of a narrow window. */
+  isWrapped?: boolean;
+};
 
 /** One post's title on one line; far pages keep their place empty until the carousel nears them. */
-export function NewsCarouselItem({ post, isDrawn, onPress }: NewsCarouselItemProps) {
+export function NewsCarouselItem({ post, isDrawn, onPress, isWrapped = false }: NewsCarouselItemProps) {
   return (
     // Named by the title also while the page is far from view and draws no text.
-    <Pressable accessibilityRole="link" accessibilityLabel={post.title} onPress={onPress} style={styles.item}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={post.title}
+      onPress={onPress}
+      style={[styles.item, isWrapped ? styles.narrow : null]}
+    >
       {isDrawn ? (
-        <BodyTypography isSizeSecondary numberOfLines={1}>
+        <BodyTypography isSizeSecondary numberOfLines={isWrapped ? undefined : 1}>
           {post.title}
         </BodyTypography>
       ) : null}
@@ -64,6 +79,8 @@ export function NewsCarousel() {
   const pageWidth = useRef(0);
   const carousel = useRef<CarouselHandle | null>(null);
   const lastRequest = useRef(0);
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW;
+  const height = isNarrow ? NARROW_HEIGHT : HEIGHT;
 
   useEffect(() => {
     if (networkState !== 'connected') return;
@@ -104,7 +121,7 @@ export function NewsCarousel() {
 
   if (networkState !== 'connected' || posts.length === 0) return null;
   return (
-    <View style={styles.strip} onLayout={onLayout} testID="news-carousel">
+    <View style={[styles.strip, { height }]} onLayout={onLayout} testID="news-carousel">
       <Carousel
         ref={carousel}
         key={posts.map((post) => post.ID).join(',')}
@@ -112,8 +129,8 @@ export function NewsCarousel() {
         loop
         itemSpacings={0}
         containerMarginHorizontal={0}
-        pageHeight={HEIGHT}
-        containerStyle={styles.carousel}
+        pageHeight={height}
+        containerStyle={{ height }}
         onScroll={onScroll}
       >
         {posts.map((post, index) => (
@@ -122,6 +139,7 @@ export function NewsCarousel() {
             post={post}
             isDrawn={isNear(index, page, posts.length)}
             onPress={openNews}
+            isWrapped={isNarrow}
           />
         ))}
       </Carousel>
@@ -134,9 +152,9 @@ export function NewsCarousel() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: ThemeColor.SecondarySystemBackgroundColor, height: HEIGHT },
-  carousel: { height: HEIGHT },
+  strip: { backgroundColor: ThemeColor.SecondarySystemBackgroundColor },
   item: { height: HEIGHT, justifyContent: 'center', paddingLeft: 20, paddingRight: 64 },
+  narrow: { height: NARROW_HEIGHT },
   counter: {
     position: 'absolute',
     right: 12,

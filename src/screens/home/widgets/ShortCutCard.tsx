@@ -1,11 +1,23 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
 import { Card } from '@/components/card';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { ConstantsDevice, TextColorEnum } from '@/constants';
+
+type Share = 'whole' | 'half' | 'quarter';
+
+const windowShare = (): Share =>
+  ConstantsDevice.isTablet ? 'quarter' : Dimensions.get('window').width < NARROW_WINDOW ? 'whole' : 'half';
+// A first screen drawn at build time is drawn for a phone's window; the device's own share follows once
+// it is taken over.
+const drawnForPhone = (): Share => 'half';
+function subscribeWindow(listener: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', listener);
+  return () => subscription.remove();
+}
 
 export type ShortCutCardProps = {
   title: string;
@@ -22,14 +34,9 @@ export type ShortCutCardProps = {
  * inside it, so one button never holds another.
  */
 export function ShortCutCard({ title, count, backgroundColor, moreMenu, onPress }: ShortCutCardProps) {
-  const { width } = useWindowDimensions();
-  const share = ConstantsDevice.isTablet
-    ? styles.quarter
-    : width < NARROW_WINDOW
-      ? styles.whole
-      : styles.half;
+  const share = useSyncExternalStore(subscribeWindow, windowShare, drawnForPhone);
   return (
-    <View style={share}>
+    <View style={styles[share]}>
       <Card margin-s1 padding-s3 onPress={onPress} style={{ backgroundColor }}>
         <View row centerV style={[styles.countLine, moreMenu ? styles.besideMenu : null]}>
           <TitleTypography variant={TitleTypographyEnum.title1} color={TextColorEnum.white} numberOfLines={1}>
