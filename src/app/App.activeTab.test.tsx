@@ -42,7 +42,9 @@ test('one tab at a time: a second tab waits with a notice, takes over, and the f
   // Loaded here, so that the claim it makes at load meets the other tab.
   const { default: App }: { default: ComponentType } = require('./App');
   const { store }: { store: AppStore } = require('./startup');
-  const { startDownload }: typeof import('@/utils/runningDownloads') = require('@/utils/runningDownloads');
+  const {
+    startDownload,
+  }: typeof import('@/services/runningDownloads') = require('@/services/runningDownloads');
   const { saveTracking }: typeof import('@/schemas/writes') = require('@/schemas/writes');
 
   await render(<App />);

@@ -21,7 +21,7 @@ import { tabScreenOptions } from './options';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -1,6 +1,6 @@
 // Screens the student is likely to open next load one per idle moment after start-up, so their first
 // opening does not wait for their files and still works if the network drops later in the session.
-import { whenIdle } from '@/utils/whenIdle';
+import { whenIdle } from '@/services/whenIdle';
 
 export type Preloadable = { preload(): Promise<void> };
 

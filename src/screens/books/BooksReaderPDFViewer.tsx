@@ -9,9 +9,9 @@ import {
   fieldsOf,
   textParam,
   withRequiredParams,
-} from '@/app/navigation/requiredParams';
-import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
-import { useBackGuard } from '@/app/navigation/useBackGuard';
+} from '@/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/navigation/types';
+import { useBackGuard } from '@/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -19,7 +19,7 @@ import { AppbarHeaderView } from '@/components/formRows';
 import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { PDF_MAX_SCALE, PdfView, preparePdfView } from '@/platform/pdfView';
 import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from '@/services/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
 
 import { QrHelpDialog } from './QrHelpDialog';

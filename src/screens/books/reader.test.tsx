@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
+import { selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PORTAL_URL, READER_PDF_SWAP_SIDE, StackViewEnum } from '@/constants';
 import { resetAds } from '@/platform/ads/memory';
 import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
 import { getPdfView, loadPdfDocument, resetPdfViews, turnPdfPage } from '@/platform/pdfView/memory';
 import { LAST_VIEW_INDEX, type AppStore } from '@/store';
-import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+import { AD_PRELOADER_MS } from '@/services/useRewardedAd';
 
 import {
   book,

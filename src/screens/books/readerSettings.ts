@@ -1,6 +1,6 @@
 // The reader's remembered paging direction and the portal address of a typed QR code.
 import { PORTAL_URL, READER_PDF_SWAP_SIDE } from '@/constants';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { readEntry, writeEntry } from '@/services/storage';
 
 /**
  * Horizontal when the entry holds "true", vertical otherwise (also when nothing is stored);

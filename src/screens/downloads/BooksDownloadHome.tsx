@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { Card } from '@/components/card';
 import { ViewContainer } from '@/components/containers';
@@ -21,7 +21,7 @@ import {
   SVGComponentSizeEnum,
 } from '@/constants';
 
-import { readEntry } from '@/utils/storage';
+import { readEntry } from '@/services/storage';
 
 import { StorageSpace } from './StorageSpace';
 import { ThanksMessage } from './ThanksMessage';

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
-import { writeEntry } from '@/utils/storage';
+import { writeEntry } from '@/services/storage';
 
 export const THANKS_TEXTS = [
   'இந்த App-ல் பயன்படுத்தப்பட்டுள்ள புத்தகங்கள் அனைத்தும் தமிழ்நாடு அரசு இணையத்தில் அரசுப் பள்ளிக்கல்வித்துறையால் வெளியிடப்பட்டவை.',

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';

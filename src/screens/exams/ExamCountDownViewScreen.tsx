@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { IconButton } from '@/components/buttons';
 import { AppbarHeaderView } from '@/components/formRows';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
@@ -13,7 +13,7 @@ import { BRIMCOVE_URL, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { share } from '@/platform/share';
 import { viewCapture } from '@/platform/viewCapture';
 import { deleteExam, examById, whenPlannerStored, type ExamCountDown } from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { showDeleteConformation } from '@/services/alerts';
 import { getTextMode } from '@/utils/colors';
 import { countDownTime, type CountDown } from '@/utils/dates';
 

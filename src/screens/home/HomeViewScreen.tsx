@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Button from 'react-native-ui-lib/button';
 import View from 'react-native-ui-lib/view';
 
-import { openTabRoute } from '@/app/navigation/navigationHelpers';
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { openTabRoute } from '@/navigation/navigationHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
 import { SecondaryButton } from '@/components/buttons';

@@ -6,7 +6,7 @@ import View from 'react-native-ui-lib/view';
 import { PrimaryButton } from '@/components/buttons';
 import { ConstantsTheme } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
-import { FAQDetails } from '@/screens/user/FAQDetails';
+import { FAQDetails } from '@/components/faq/FAQDetails';
 
 export type PointsHelpProps = {
   hideModal(): void;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
-import type { NewsStackScreenProps } from '@/app/navigation/types';
+import type { NewsStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
 import { IconButton } from '@/components/buttons';

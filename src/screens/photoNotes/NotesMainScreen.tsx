@@ -6,7 +6,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import ActionSheet from 'react-native-ui-lib/actionSheet';
 import TextField from 'react-native-ui-lib/textField';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton, IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -27,7 +27,7 @@ import {
   type LiveResults,
   type Notes,
 } from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { showDeleteConformation } from '@/services/alerts';
 import { ThemeColor } from '@/utils/colors';
 
 import { NoteRow } from './NoteRow';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -11,9 +11,9 @@ import { BodyTypography } from '@/components/typography';
 import { AD_UNIT_WEB_VIEW_BANNER, ImageIconsEnum, TextColorEnum, type StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from '@/services/analytics';
 
-import { decideLoad, handToSystem, rememberWebAddress } from './loadFilter';
+import { decideLoad, handToSystem, rememberWebAddress } from '@/services/webPageLoads';
 
 export type ScanWebViewScreenProps = BooksStackScreenProps<StackViewEnum.WEB_VIEW_SCREEN>;
 

@@ -27,7 +27,7 @@ import { saveScan, type AppStore } from '@/store';
 import { currentRoute, headerTitles, openBooksRoute, openShelf, renderAppAt } from '@/testing/renderAppAt';
 import { freezeClock } from '@/testing/clock';
 
-import { resetLastWebAddress } from './loadFilter';
+import { resetLastWebAddress } from '@/services/webPageLoads';
 import { REARM_DELAY_MS } from './ScanCameraScreen';
 
 const PAGE = 'http://127.0.0.1:8787/samples/links';

@@ -8,7 +8,7 @@ import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-nat
 import { TabView, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
 import View from 'react-native-ui-lib/view';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton, IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -21,7 +21,7 @@ import { TabBar } from '@/components/tabBar';
 import { ImageIconsEnum, ImageIconsMDEnum, MoreMenuEnum, StackViewEnum } from '@/constants';
 import { AD_UNIT_TIMETABLE_BANNER } from '@/constants/settings';
 import { allTimeTables, deleteTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { showDeleteConformation } from '@/services/alerts';
 import { ThemeColor } from '@/utils/colors';
 import { findStartEndTime, getDateWideName, type HourRange } from '@/utils/dates';
 

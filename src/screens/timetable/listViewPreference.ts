@@ -1,6 +1,6 @@
 // The timetable screen's remembered choice between the day list and the week grid.
 import { PLUMO_STORAGE_KEY } from '@/constants/keys';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { readEntry, writeEntry } from '@/services/storage';
 
 /** True for the day list; an absent or unreadable choice counts as the grid. */
 export async function readListViewPreference(): Promise<boolean> {

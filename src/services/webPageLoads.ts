@@ -1,7 +1,7 @@
 // The in-app web page's load filter, and the last web address that every opening of the page shares.
 import { GOOGLE_PLAY_URL, INTENT_PREFIX } from '@/constants';
 import { urlOpener } from '@/platform/urlOpener';
-import { toWebAddress } from '@/utils/webBrowser';
+import { toWebAddress } from './webBrowser';
 
 const isWebAddress = (url: string) => toWebAddress(url) !== undefined;
 
