@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldsOf, textParam } from '@/navigation/requiredParams';
 import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
@@ -40,8 +41,7 @@ function titleOf(state: WebViewNavigationState): string {
 /** The Books tab's web page: one address, filtered, with its own back, forward and reload. */
 export function ScanWebViewScreen({ navigation, route }: ScanWebViewScreenProps) {
   // An address typed into the browser may repeat the parameter (a list) or leave it out.
-  const param: unknown = route.params?.openUrl;
-  const openUrl = typeof param === 'string' ? param : '';
+  const openUrl = textParam(fieldsOf(route.params)?.openUrl) ?? '';
   const webView = useRef<WebViewHandle>(null);
   const [page, setPage] = useState<PageState>({ title: '', canGoBack: false, canGoForward: false });
   const [isFirstLoadRunning, setFirstLoadRunning] = useState(false);
