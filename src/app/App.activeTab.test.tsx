@@ -64,13 +64,17 @@ test('one tab at a time: a second tab waits with a notice, takes over, and the f
   );
   scriptDownloads({ progressSteps: [400], hold: true });
   const addRecord = jest.fn(async () => true);
-  const download = startDownload({
-    fileKey: BOOK_KEY,
-    folder: '/documents/books',
-    targetPath: BOOK_PATH,
-    link: 'http://127.0.0.1:8787/files/book.pdf',
-    addRecord,
-    removeRecord: () => undefined,
+  // Its start shows at once in the update notice's watch of the work under way.
+  let download: Promise<unknown> = Promise.resolve();
+  await act(() => {
+    download = startDownload({
+      fileKey: BOOK_KEY,
+      folder: '/documents/books',
+      targetPath: BOOK_PATH,
+      link: 'http://127.0.0.1:8787/files/book.pdf',
+      addRecord,
+      removeRecord: () => undefined,
+    });
   });
   await waitFor(() => expect(isDownloadHeld()).toBe(true));
 

@@ -32,7 +32,7 @@ export function useLiveResults<Args extends QueryArg[], T>(
 ): readonly T[] {
   const key = keyOf(args);
   const results = useMemo(() => query(...(argsOf(key) as Args)), [query, key]);
-  const subscribe = useCallback((onChange: () => void) => results.addListener(onChange), [results]);
+  const subscribe = useCallback((onChange: () => void) => results.subscribe(onChange), [results]);
   const snapshot = useCallback(() => results.snapshot(), [results]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -218,7 +218,7 @@ test("the chart: today's minutes, 0 for a day without a record", async () => {
   // The chart sits below the fold and is drawn just after the first paint.
   expect(await screen.findByTestId('today-minutes')).toHaveTextContent('0 mins');
 
-  saveTracking(tracking({ trackingDate: new Date(2024, 4, 15), minutes: 45 }));
+  await act(() => saveTracking(tracking({ trackingDate: new Date(2024, 4, 15), minutes: 45 })));
   await refocusHome();
   expect(screen.getByTestId('today-minutes')).toHaveTextContent('45 mins');
 
