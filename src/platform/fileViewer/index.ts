@@ -1,6 +1,6 @@
 // Browser file viewer: the app's files live in the private file system, which no outside viewer can
 // reach, so a stored photo opens in a full-screen viewer page drawn over the app.
-import { readOpfsFile } from '@/platform/files/opfs';
+import { files } from '@/platform/files';
 
 import { FILE_URI_PREFIX, type FileViewerService } from './types';
 
@@ -33,6 +33,7 @@ function closeButton(onClose: () => void): HTMLButtonElement {
   return button;
 }
 
+/** `address` belongs to the files service, which lets it go once the file changes. */
 function showViewer(path: string, address: string): void {
   const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const page = document.createElement('div');
@@ -51,7 +52,6 @@ function showViewer(path: string, address: string): void {
   const close = () => {
     document.removeEventListener('keydown', onKeyDown, true);
     page.remove();
-    URL.revokeObjectURL(address);
     previousFocus?.focus();
   };
   function onKeyDown(event: KeyboardEvent) {
@@ -91,9 +91,7 @@ function showViewer(path: string, address: string): void {
 async function open(fileUri: string): Promise<void> {
   if (!fileUri.startsWith(FILE_URI_PREFIX)) throw new Error(`Not a local file: ${fileUri}`);
   const path = decodeURI(fileUri.slice(FILE_URI_PREFIX.length - 1));
-  const file = await readOpfsFile(path);
-  const type = file.type || (/\.jpe?g$/i.test(path) ? 'image/jpeg' : '');
-  showViewer(path, URL.createObjectURL(file.slice(0, file.size, type)));
+  showViewer(path, await files.displayUri(path));
 }
 
 export const fileViewer = { open } satisfies FileViewerService;
