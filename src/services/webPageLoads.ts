@@ -8,10 +8,6 @@ const isWebAddress = (url: string) => toWebAddress(url) !== undefined;
 // Lives as long as the app runs; the first web address of the run sets it.
 let lastWebAddress: string | undefined;
 
-export function getLastWebAddress(): string | undefined {
-  return lastWebAddress;
-}
-
 /** A web address the page started to load or moved to becomes the last one; others are ignored. */
 export function rememberWebAddress(url: string): void {
   if (isWebAddress(url)) lastWebAddress = url;
