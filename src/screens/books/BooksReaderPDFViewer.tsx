@@ -25,7 +25,7 @@ import { callLayoutAnimation } from '@/utils/layout';
 import { QrHelpDialog } from './QrHelpDialog';
 import { QrLookupBar } from './QrLookupBar';
 import { ReaderBottomPanel } from './ReaderBottomPanel';
-import { portalExploreUrl, readIsHorizontal, writeIsHorizontal } from './readerSettings';
+import { portalExploreUrl, usePagingDirection } from './readerSettings';
 import { usePageSettle } from './usePageSettle';
 
 // This screen's code loads ahead of its first opening, while the app is idle: pdf.js starts with it, so
@@ -66,22 +66,12 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   const [labelPage, setLabelPage] = useState(0);
   // Taken with the settled page, so learning it alone does not redraw the screen.
   const [pageCount, setPageCount] = useState(0);
-  const [isHorizontal, setIsHorizontal] = useState(true);
+  const [isHorizontal, switchDirection] = usePagingDirection();
   const [isLookupMode, setIsLookupMode] = useState(false);
   const [code, setCode] = useState('');
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const currentNote = useAppSelector((state) => selectPageNote(state, fileKey, currentPage));
-
-  useEffect(() => {
-    let isLive = true;
-    void readIsHorizontal().then((stored) => {
-      if (isLive && stored !== undefined) setIsHorizontal(stored);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (fileKey) logAppEvent('PDF', { fileKey });
@@ -140,11 +130,6 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     callLayoutAnimation();
     setIsPanelOpen((isOpen) => !isOpen);
   }, []);
-
-  const switchDirection = useCallback(async () => {
-    const next = !isHorizontal;
-    if (await writeIsHorizontal(next)) setIsHorizontal(next);
-  }, [isHorizontal]);
 
   const onSlideEnd = useCallback((page: number) => {
     setCurrentPage(page);
