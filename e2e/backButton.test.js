@@ -24,7 +24,7 @@ async function backLeaves(page, pathname) {
 
 test("the timetable's summary, schedule editor, colour sheet and details close on back; the form keeps its input", () =>
   withApp('/', async ({ page }) => {
-    await button(page, 'Timetable 0').click();
+    await button(page, '0 Timetable').click();
     await atPath(page, '/timetable');
     await page.getByTestId('timetable-grid').waitFor();
 
@@ -41,7 +41,7 @@ test("the timetable's summary, schedule editor, colour sheet and details close o
     await page.getByTestId('addSchedule').click();
     const editor = page.getByTestId('timetableSlotsScrollView');
     await editor.waitFor();
-    await button(page, 'Monday').click();
+    await page.getByRole('checkbox', { name: 'Monday', exact: true }).click();
     await page.waitForTimeout(400);
     await screenshot(page, 'back-timetable-editor');
     await backStays(page, '/timetable/form', editor);
@@ -66,17 +66,17 @@ test("the timetable's summary, schedule editor, colour sheet and details close o
     await details.waitFor();
     await backStays(page, '/timetable', details);
     await backLeaves(page, '/');
-    await button(page, 'Timetable 1').waitFor();
+    await button(page, '1 Timetable').waitFor();
   }));
 
 test("an exam's details sheet closes on back, and the next back leaves the exam", () =>
   withApp('/', async ({ page }) => {
-    await button(page, 'Exams 0').click();
+    await button(page, '0 Exams').click();
     await atPath(page, '/exams');
     await button(page, 'Add Exam').click();
     await page.getByLabel('Exam name', { exact: true }).fill('Chemistry');
     await button(page, 'Save').click();
-    await button(page, 'Chemistry').click();
+    await button(page, /^Chemistry /).click();
     await atPath(page, '/exams/view');
     await button(page, 'Exam details').click();
     const sheet = visibleText(page, 'Exam / Subject');
@@ -104,7 +104,7 @@ const picture = (page) =>
 
 test("a new photo note's form asks before back leaves it; select mode ends on back", () =>
   withApp('/', async ({ page }) => {
-    await button(page, 'Image Notes 0').click();
+    await button(page, '0 Image Notes').click();
     await atPath(page, '/notes');
     const buffer = await picture(page);
     await button(page, 'Add Notes').first().click();
@@ -125,7 +125,7 @@ test("a new photo note's form asks before back leaves it; select mode ends on ba
     await button(page, 'Save').click();
     await atPath(page, '/notes');
 
-    await button(page, 'Board').click();
+    await button(page, /^Board \d/).click();
     const selecting = visibleText(page, 'Selected 1');
     await selecting.waitFor();
     await screenshot(page, 'back-notes-selecting');

@@ -34,7 +34,8 @@ test('an exam for tomorrow counts down, is shared as a picture, recoloured and d
     await page.waitForURL((url) => url.pathname === '/exams');
 
     await page.getByRole('tab', { name: 'Upcoming' }).click();
-    const card = button(page, 'Physics Paper I');
+    // A card is named by all it shows: the subject, the day, the date and the time.
+    const card = button(page, /^Physics Paper I Tomorrow /);
     await card.waitFor();
     await shown(page, 'Tomorrow').waitFor();
     await shown(page, '9:00 am').waitFor();
@@ -116,7 +117,7 @@ test('where the browser shares files, the card goes to Web Share with its title 
       await button(page, 'Add Exam').click();
       await page.getByLabel('Exam name', { exact: true }).fill('Maths');
       await button(page, 'Save').click();
-      await button(page, 'Maths').click();
+      await button(page, /^Maths /).click();
       await tile(page, 'Secs').waitFor();
       await button(page, 'Share as image').click();
       await page.waitForFunction(() => window.sharedData.length === 1);
@@ -149,17 +150,17 @@ test('where the browser shares files, the card goes to Web Share with its title 
 
 test('the home shortcuts open the exam list and the photo notes, and count the upcoming exams', () =>
   withApp('/', async ({ page }) => {
-    await button(page, 'Image Notes 0').click();
+    await button(page, '0 Image Notes').click();
     await page.waitForURL((url) => url.pathname === '/notes');
     await shown(page, 'No Notes Found.').waitFor();
     await page.goBack();
-    await button(page, 'Exams 0').click();
+    await button(page, '0 Exams').click();
     await page.waitForURL((url) => url.pathname === '/exams');
     await button(page, 'Add Exam').click();
     await page.getByLabel('Exam name', { exact: true }).fill('Chemistry');
     await button(page, 'Save').click();
-    await button(page, 'Chemistry').waitFor();
+    await button(page, /^Chemistry /).waitFor();
     await page.goBack();
-    await button(page, 'Exams 1').waitFor();
+    await button(page, '1 Exams').waitFor();
     await screenshot(page, 'exams-home-count');
   }));

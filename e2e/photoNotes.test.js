@@ -126,7 +126,8 @@ test('a photo from the file chooser is titled, found, retitled, viewed and delet
     await viewer.waitFor({ state: 'detached' });
 
     // Edit the title through select mode.
-    await button(page, 'Circle equation').click();
+    // A row's texts are one button, named by the title and the time under it.
+    await button(page, /^Circle equation \d/).click();
     await shown(page, 'Selected 1').waitFor();
     await screenshot(page, 'photo-notes-select');
     await button(page, 'Edit').click();
@@ -144,7 +145,7 @@ test('a photo from the file chooser is titled, found, retitled, viewed and delet
     await shown(page, 'Notes').waitFor();
 
     // Delete it; the untitled note stays, and so does the search text.
-    await button(page, 'Circle equation, radius r').click();
+    await button(page, /^Circle equation, radius r \d/).click();
     await shown(page, 'Selected 1').waitFor();
     await button(page, 'Delete').click();
     const question = page.getByRole('dialog', { name: 'Delete Image(s)?' });

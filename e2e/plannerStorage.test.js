@@ -87,9 +87,9 @@ test('an exam a full storage refuses is told, keeps the form as typed, and is sa
     await notSaved.getByRole('button', { name: 'OK' }).click();
     await button(page, 'Save').click();
     await page.waitForURL((url) => url.pathname === '/exams');
-    await button(page, 'Physics Paper I').waitFor();
+    await button(page, /^Physics Paper I /).waitFor();
     await page.reload();
-    await button(page, 'Physics Paper I').waitFor();
+    await button(page, /^Physics Paper I /).waitFor();
     await screenshot(page, 'planner-quota-saved-after-room');
   }));
 
@@ -191,6 +191,6 @@ test('a planner database of another version and shape opens with its readable ro
     await shown(page, 'Chemistry lab').waitFor();
     assert.equal(await dialog(page, 'Saved data could not be read').count(), 0);
     await at(page, '/exams');
-    await button(page, 'Physics Paper I').waitFor();
+    await button(page, /^Physics Paper I /).waitFor();
     assert.deepEqual(await backupsOf(page), backups);
   }));

@@ -1,6 +1,7 @@
 // Browser tests: the production web export (`npm run build:web`) served with the sample content service
 // on loopback; every e2e/*.test.js runs with node's test runner, then the servers stop.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { spawn } = require('child_process');
 const { startServer } = require('../tools/serve');
@@ -31,6 +32,8 @@ async function main() {
     else if (error.code !== 'MODULE_NOT_FOUND' || !String(error.message).includes('content-server'))
       throw error;
   }
+  // Each screen is checked by axe once a run, whichever suite opens it first.
+  const axeSeenDir = fs.mkdtempSync(path.join(os.tmpdir(), 'folianova-axe-'));
   const args = process.argv.slice(2);
   const files = args.length
     ? args
@@ -43,10 +46,11 @@ async function main() {
     const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${APP_PORT}` },
+      env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${APP_PORT}`, E2E_AXE_SEEN_DIR: axeSeenDir },
     });
     runner.on('exit', (code) => resolve(code ?? 1));
   });
+  fs.rmSync(axeSeenDir, { recursive: true, force: true });
   await Promise.all(
     servers.map((server) => {
       server.closeAllConnections?.();

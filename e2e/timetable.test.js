@@ -13,7 +13,8 @@ const gridBlocks = (page) => page.locator('[data-testid^="grid-event-"]').filter
 /** Opens a slot's time picker, types the time and confirms it. */
 async function pickTime(page, testId, time) {
   await page.getByTestId(testId).filter({ visible: true }).first().click();
-  const input = page.getByLabel('Choose a time');
+  // The picker is a dialog named by its title, holding the time field of the same name.
+  const input = page.getByRole('dialog', { name: 'Choose a time' }).getByLabel('Choose a time');
   await input.fill(time);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await input.waitFor({ state: 'detached' });
@@ -51,9 +52,9 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await page.getByTestId('starttime2').waitFor();
     await page.getByTestId('day2').click();
     await page.getByTestId('starttime2').waitFor({ state: 'detached' });
-    await button(page, 'Monday').click();
+    await page.getByRole('checkbox', { name: 'Monday', exact: true }).click();
     await pickTime(page, 'starttime1', '09:00');
-    await button(page, 'Wednesday').click();
+    await page.getByRole('checkbox', { name: 'Wednesday', exact: true }).click();
     await pickTime(page, 'starttime3', '11:30');
     await visible(page, '12:30 pm').waitFor();
     await settled(page, 'timetable-editor');
@@ -111,7 +112,7 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await settled(page, 'timetable-today');
     await page.reload();
     await page.getByTestId('day1').click();
-    const card = button(page, 'Physics');
+    const card = button(page, /^Physics /);
     await card.waitFor();
     await visible(page, '1hr').waitFor();
     await settled(page, 'timetable-day-list');
@@ -121,7 +122,7 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await visible(page, '11:30 am').waitFor();
 
     // Details from Wednesday's card show every weekday's schedule; "Edit" opens the form on it.
-    await button(page, 'Physics').click();
+    await button(page, /^Physics /).click();
     await page.getByTestId('timetableDetails').waitFor();
     await visible(page, '9:00 am - 10:00 am').waitFor();
     await visible(page, '11:30 am - 12:30 pm').waitFor();
@@ -133,11 +134,11 @@ test('a timetable is added, shown in the grid and the day list, shared, edited a
     await title.fill('Chemistry');
     await visible(page, 'Save').click();
     await page.getByTestId('day3').waitFor();
-    await button(page, 'Chemistry').waitFor();
+    await button(page, /^Chemistry /).waitFor();
     await settled(page, 'timetable-edited');
 
     // Delete asks first; afterwards the day and the grid are empty again.
-    await button(page, 'Chemistry').click();
+    await button(page, /^Chemistry /).click();
     await page.getByTestId('timetableDetails').waitFor();
     await visible(page, 'Delete').click();
     const dialog = page.getByRole('dialog', { name: 'Delete "Timetable"?' });

@@ -1,6 +1,8 @@
 // The fixture of every suite that drives the app: a browser with the app open at a route, the test's
 // steps, and the browser closed whatever happened, which fails the test on any console problem left.
-const { launch, openApp } = require('./browser');
+// Every screen the test opens is checked by axe (support/axe.js).
+const { auditScreens } = require('./axe');
+const { BASE_URL, launch, openApp } = require('./browser');
 
 /**
  * Runs `fn({ page, context, browser, consoleErrors })` in the app opened at `route` (`browser` for another
@@ -10,9 +12,11 @@ const { launch, openApp } = require('./browser');
  */
 async function withApp(route, fn, { allowConsole, initScripts, launchArgs = [] } = {}) {
   const browser = await launch({ args: launchArgs });
+  const audit = auditScreens(browser, BASE_URL);
   let failure;
   try {
     await fn({ ...(await openApp(browser, route, { allowConsole, initScripts })), browser });
+    await audit.finish();
   } catch (error) {
     failure = error;
   }

@@ -23,6 +23,11 @@ export const ConstantsTheme = {
   borderRadius: 8,
   borderWidth: StyleSheet.hairlineWidth,
   whiteColor: '#FFFFFF',
+  /**
+   * The primary colour ("#FF0266") as text and behind white text: its nearest shade that reads at
+   * 4.5:1 on white. Lines, fills and spinners keep the primary colour itself.
+   */
+  primaryTextColor: '#E6005A',
 } as const;
 
 export const ConstantsString = {

@@ -15,12 +15,15 @@ import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
+import type { DialogFocusService } from './dialogFocus/types';
 import type { FileOfferService } from './fileOffer/types';
 import type { FileViewerService } from './fileViewer/types';
 import type { FilesService } from './files/types';
+import type { HeldDialogsService } from './heldDialogs/types';
 import type { ImagePickerService } from './imagePicker/types';
 import type { InstallationIdService } from './installationId/types';
 import type { KeyboardVisibilityService } from './keyboard/types';
+import type { KeysService } from './keys/types';
 import type { NetworkService } from './network/types';
 import type { PdfViewService } from './pdfView/types';
 import type { RichEditorService } from './richEditor/types';
@@ -30,6 +33,7 @@ import type { StoragePersistenceService } from './storagePersistence/types';
 import type { ToastService } from './toast/types';
 import type { UrlOpenerService } from './urlOpener/types';
 import type { ViewCaptureService } from './viewCapture/types';
+import type { ViewFocusService } from './viewFocus/types';
 import type { WebViewService } from './webView/types';
 
 /** Compiles only when the binding exports every name of the contract, each with its contract's type. */
@@ -52,12 +56,15 @@ type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/ty
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
+type DialogFocus = DialogFocusService & typeof import('./dialogFocus/types');
 type FileOffer = { fileOffer: FileOfferService } & typeof import('./fileOffer/types');
 type Files = { files: FilesService } & typeof import('./files/types');
+type HeldDialogs = HeldDialogsService & typeof import('./heldDialogs/types');
 type FileViewer = { fileViewer: FileViewerService } & typeof import('./fileViewer/types');
 type ImagePicker = { imagePicker: ImagePickerService } & typeof import('./imagePicker/types');
 type InstallationId = { installationId: InstallationIdService } & typeof import('./installationId/types');
 type Keyboard = { keyboardVisibility: KeyboardVisibilityService } & typeof import('./keyboard/types');
+type Keys = KeysService & typeof import('./keys/types');
 type Network = NetworkService & typeof import('./network/types');
 type PdfView = PdfViewService & typeof import('./pdfView/types');
 type RichEditor = RichEditorService & typeof import('./richEditor/types');
@@ -69,6 +76,7 @@ type StoragePersistence = {
 type Toast = ToastService & typeof import('./toast/types');
 type UrlOpener = { urlOpener: UrlOpenerService } & typeof import('./urlOpener/types');
 type ViewCapture = { viewCapture: ViewCaptureService } & typeof import('./viewCapture/types');
+type ViewFocus = ViewFocusService & typeof import('./viewFocus/types');
 type WebView = WebViewService & typeof import('./webView/types');
 
 export type BrowserBindings = [
@@ -85,12 +93,15 @@ export type BrowserBindings = [
   Implements<CloudStore, typeof import('./cloudStore/index')>,
   Implements<Database, typeof import('./database/index')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
+  Implements<DialogFocus, typeof import('./dialogFocus/index')>,
   Implements<FileOffer, typeof import('./fileOffer/index')>,
   Implements<Files, typeof import('./files/index')>,
+  Implements<HeldDialogs, typeof import('./heldDialogs/index')>,
   Implements<FileViewer, typeof import('./fileViewer/index')>,
   Implements<ImagePicker, typeof import('./imagePicker/index')>,
   Implements<InstallationId, typeof import('./installationId/index')>,
   Implements<Keyboard, typeof import('./keyboard/index')>,
+  Implements<Keys, typeof import('./keys/index')>,
   Implements<Network, typeof import('./network/index')>,
   Implements<PdfView, typeof import('./pdfView/index')>,
   Implements<RichEditor, typeof import('./richEditor/index')>,
@@ -100,6 +111,7 @@ export type BrowserBindings = [
   Implements<Toast, typeof import('./toast/index')>,
   Implements<UrlOpener, typeof import('./urlOpener/index')>,
   Implements<ViewCapture, typeof import('./viewCapture/index')>,
+  Implements<ViewFocus, typeof import('./viewFocus/index')>,
   Implements<WebView, typeof import('./webView/index')>,
 ];
 
@@ -117,12 +129,15 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
+  NoneBeyond<Beyond<DialogFocus, typeof import('./dialogFocus/index')>>,
   NoneBeyond<Beyond<FileOffer, typeof import('./fileOffer/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
+  NoneBeyond<Beyond<HeldDialogs, typeof import('./heldDialogs/index')>>,
   NoneBeyond<Beyond<FileViewer, typeof import('./fileViewer/index')>>,
   NoneBeyond<Beyond<ImagePicker, typeof import('./imagePicker/index')>>,
   NoneBeyond<Beyond<InstallationId, typeof import('./installationId/index')>>,
   NoneBeyond<Beyond<Keyboard, typeof import('./keyboard/index')>>,
+  NoneBeyond<Beyond<Keys, typeof import('./keys/index')>>,
   NoneBeyond<Beyond<Network, typeof import('./network/index')>>,
   NoneBeyond<Beyond<PdfView, typeof import('./pdfView/index')>>,
   NoneBeyond<Beyond<RichEditor, typeof import('./richEditor/index')>>,
@@ -132,6 +147,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<Toast, typeof import('./toast/index')>>,
   NoneBeyond<Beyond<UrlOpener, typeof import('./urlOpener/index')>>,
   NoneBeyond<Beyond<ViewCapture, typeof import('./viewCapture/index')>>,
+  NoneBeyond<Beyond<ViewFocus, typeof import('./viewFocus/index')>>,
   NoneBeyond<Beyond<WebView, typeof import('./webView/index')>>,
 ];
 
@@ -149,12 +165,15 @@ export type MemoryBindings = [
   Implements<CloudStore, typeof import('./cloudStore/memory')>,
   Implements<Database, typeof import('./database/memory')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
+  Implements<DialogFocus, typeof import('./dialogFocus/memory')>,
   Implements<FileOffer, typeof import('./fileOffer/memory')>,
   Implements<Files, typeof import('./files/memory')>,
+  Implements<HeldDialogs, typeof import('./heldDialogs/memory')>,
   Implements<FileViewer, typeof import('./fileViewer/memory')>,
   Implements<ImagePicker, typeof import('./imagePicker/memory')>,
   Implements<InstallationId, typeof import('./installationId/memory')>,
   Implements<Keyboard, typeof import('./keyboard/memory')>,
+  Implements<Keys, typeof import('./keys/memory')>,
   Implements<Network, typeof import('./network/memory')>,
   Implements<PdfView, typeof import('./pdfView/memory')>,
   Implements<RichEditor, typeof import('./richEditor/memory')>,
@@ -164,5 +183,6 @@ export type MemoryBindings = [
   Implements<Toast, typeof import('./toast/memory')>,
   Implements<UrlOpener, typeof import('./urlOpener/memory')>,
   Implements<ViewCapture, typeof import('./viewCapture/memory')>,
+  Implements<ViewFocus, typeof import('./viewFocus/memory')>,
   Implements<WebView, typeof import('./webView/memory')>,
 ];

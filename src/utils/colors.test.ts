@@ -1,3 +1,4 @@
+import { ConstantsTheme } from '@/constants';
 import { MATERIAL_COLORS, ThemeColor, getTextMode } from '@/utils';
 
 describe('getTextMode', () => {
@@ -100,5 +101,43 @@ describe('ThemeColor', () => {
       'Brown900',
     ]);
     entries.slice(26).forEach(([, value]) => expect(value).toMatch(/^#[0-9a-f]{6}$/));
+  });
+});
+
+describe('text contrast', () => {
+  // WCAG 2 relative luminance of an sRGB colour text, "#rrggbb" or "#rrggbbaa" blended over `background`.
+  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const over = (hex: string, background: string) => {
+    const alpha = hex.length === 9 ? parseInt(hex.slice(7, 9), 16) / 255 : 1;
+    const under = channels(background);
+    return channels(hex).map((value, index) => alpha * value + (1 - alpha) * under[index]);
+  };
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (text: string, background: string) => {
+    const [light, dark] = [luminance(over(text, background)), luminance(over(background, '#ffffff'))].sort(
+      (a, b) => b - a,
+    );
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  test.each<[string, string, string]>([
+    ['labels', ThemeColor.LabelColor, ThemeColor.SecondarySystemBackgroundColor],
+    ['secondary labels on white', ThemeColor.SecondaryLabelColor, ThemeColor.SystemBackgroundColor],
+    [
+      'secondary labels on the grouped background',
+      ThemeColor.SecondaryLabelColor,
+      ThemeColor.GroupedBackgroundColor,
+    ],
+    ['links on white', ThemeColor.LinkColor, ThemeColor.SystemBackgroundColor],
+    ['links on a secondary button', ThemeColor.LinkColor, ThemeColor.SecondarySystemBackgroundColor],
+    ['white on a primary button', ConstantsTheme.whiteColor, ThemeColor.LinkColor],
+    ['destructive labels', ThemeColor.SystemRedColor, ThemeColor.SystemBackgroundColor],
+    ['primary-coloured text', ConstantsTheme.primaryTextColor, ThemeColor.SystemBackgroundColor],
+    ['white on the primary colour', ConstantsTheme.whiteColor, ConstantsTheme.primaryTextColor],
+  ])('%s read at 4.5:1 or more', (_name, text, background) => {
+    expect(ratio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

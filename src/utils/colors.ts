@@ -2,7 +2,8 @@
 
 export const ThemeColor = {
   LabelColor: '#000000ff',
-  SecondaryLabelColor: '#3c3c4399',
+  // Text colours are the nearest shades of the system's that read at 4.5:1 or more on the app's backgrounds.
+  SecondaryLabelColor: '#3c3c43bd',
   TertiaryLabelColor: '#3c3c434c',
   QuaternaryLabelColor: '#3c3c432d',
   PlaceholderTextColor: '#3c3c434c',
@@ -18,10 +19,10 @@ export const ThemeColor = {
   QuaternarySystemFillColor: '#74748014',
   SeparatorColor: '#3c3c4349',
   OpaqueSeparatorColor: '#c6c6c8ff',
-  LinkColor: '#007affff',
+  LinkColor: '#0069dcff',
   SystemPurpleColor: '#af52deff',
   SystemOrangeColor: '#ffbb33ff',
-  SystemRedColor: '#ff3b30ff',
+  SystemRedColor: '#e01400ff',
   SystemGreenColor: '#34c759ff',
   ToolbarColor: '#e9eaedff',
   HoloRedDark: '#cc0000ff',

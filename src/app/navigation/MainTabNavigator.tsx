@@ -1,6 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  getFocusedRouteNameFromRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -20,6 +25,7 @@ import { NEWS_LAZY_SCREENS, NewsMainScreen, NewsStackNavigator } from './NewsSta
 import { tabScreenOptions } from './options';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
+import { ScreenStart, TabBarNavigation, TabBarRefProvider } from './tabBarReach';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from '@/navigation/types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
@@ -97,7 +103,10 @@ type TabLayoutProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
-/** Around each tab: a screen that fails to draw shows a way back, and the other tabs go on working. */
+/**
+ * Around each tab: a screen that fails to draw shows a way back, and the other tabs go on working; the
+ * tab bar is within reach of the keys from the start of the tab's screens.
+ */
 function TabErrorLayout({ children, route, navigation }: TabLayoutProps) {
   // "Try again" starts the tab afresh on its first screen: the one that failed would fail again.
   const resetTab = useCallback(() => {
@@ -108,15 +117,22 @@ function TabErrorLayout({ children, route, navigation }: TabLayoutProps) {
     );
     navigation.dispatch(CommonActions.reset({ ...state, routes }));
   }, [navigation, route.key]);
+  const tabRoute = route as RouteProp<MainTabParamList>;
   return (
-    <ErrorBoundary message={TAB_RECOVERY_MESSAGE} onReset={resetTab}>
-      {children}
-    </ErrorBoundary>
+    <ScreenStart
+      screenName={getFocusedRouteNameFromRoute(route)}
+      isTabBarShown={!isTabBarHiddenFor(tabRoute)}
+    >
+      <ErrorBoundary message={TAB_RECOVERY_MESSAGE} onReset={resetTab}>
+        {children}
+      </ErrorBoundary>
+    </ScreenStart>
   );
 }
 
 // Called as a function by the navigator, so the layout with its hooks is drawn as a component of its own.
 const tabLayout = (props: TabLayoutProps) => <TabErrorLayout {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => <TabBarNavigation {...props} />;
 
 export function MainTabNavigator() {
   // The browser has no keyboard events of the kind the tab bar listens to, so it is told here too.
@@ -141,19 +157,22 @@ export function MainTabNavigator() {
     [],
   );
   return (
-    <Tab.Navigator
-      initialRouteName={StackViewEnum.HOME_TAB}
-      screenOptions={screenOptions}
-      screenLayout={tabLayout}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{ title: tab.label, tabBarAccessibilityLabel: tab.label, tabBarIcon: tab.icon }}
-        />
-      ))}
-    </Tab.Navigator>
+    <TabBarRefProvider>
+      <Tab.Navigator
+        initialRouteName={StackViewEnum.HOME_TAB}
+        screenOptions={screenOptions}
+        screenLayout={tabLayout}
+        tabBar={renderTabBar}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{ title: tab.label, tabBarAccessibilityLabel: tab.label, tabBarIcon: tab.icon }}
+          />
+        ))}
+      </Tab.Navigator>
+    </TabBarRefProvider>
   );
 }

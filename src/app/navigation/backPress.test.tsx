@@ -136,7 +136,7 @@ const CASES: [string, Case][] = [
         setMemoryFile('/documents/1.jpg', 'jpeg');
         saveNote(record);
         await renderAppAt('/notes');
-        await fireEvent.press(await screen.findByLabelText('Board'));
+        await fireEvent.press(await screen.findByRole('button', { name: /^Board/ }));
         await waitFor(() => expect(headerTitles().at(-1)).toBe('Selected 1'));
       },
       isOpen: () => headerTitles().at(-1) === 'Selected 1',

@@ -1,9 +1,12 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { renderHeaderTitle } from './HeaderTitle';
+
 /** Merged into every stack screen's options but `HOME` and `NOTES_PREVIEW_MODAL`. */
 export const commonStackScreenOptions: NativeStackNavigationOptions = {
   headerShadowVisible: false,
+  headerTitle: renderHeaderTitle,
 };
 
 /** Every tab: its stack draws the headers; icons only; out of the way of the keyboard. */

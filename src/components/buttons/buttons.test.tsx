@@ -5,7 +5,15 @@ import '@/app/theme';
 import { ImageIconsEnum } from '@/constants';
 import { ThemeColor } from '@/utils';
 
-import { CTAButton, DeleteButton, FloatingActionButton, IconButton, LinkButton } from '.';
+import {
+  CTAButton,
+  DeleteButton,
+  FloatingActionButton,
+  IconButton,
+  LinkButton,
+  PrimaryButton,
+  SecondaryButton,
+} from '.';
 
 describe('link button label colours', () => {
   test.each<[string, { disabled?: boolean; isDestructive?: boolean }, string]>([
@@ -40,12 +48,30 @@ describe('link button label colours', () => {
   });
 });
 
+describe('labels in a narrow or zoomed window', () => {
+  const LABEL = 'Start Download & Watch Video Ad';
+  test.each([
+    ['PrimaryButton', PrimaryButton],
+    ['SecondaryButton', SecondaryButton],
+    ['LinkButton', LinkButton],
+    ['CTAButton', CTAButton],
+    ['DeleteButton', DeleteButton],
+  ])('%s wraps its label, centred, within the width it is given', async (_name, Button) => {
+    await render(<Button label={LABEL} testID="button" />);
+    const label = screen.getByText(LABEL);
+    expect(label.props.numberOfLines).toBe(0);
+    expect(label).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByTestId('button')).toHaveStyle({ maxWidth: '100%' });
+  });
+});
+
 describe('IconButton', () => {
   test('is 44 by 44 on a transparent background, and dims its glyph while disabled', async () => {
     await render(
       <IconButton
         testID="close"
         iconName={ImageIconsEnum.Close}
+        accessibilityLabel="Close"
         isDestructive
         disabled
         style={{ margin: 3 }}
@@ -57,8 +83,10 @@ describe('IconButton', () => {
       backgroundColor: 'transparent',
       margin: 3,
     });
-    const glyph = screen.getByRole('image');
-    expect(glyph).toHaveStyle({ opacity: 0.38, color: ThemeColor.SystemRedColor });
+    // The button carries the name; its glyph is hidden from assistive technology.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(glyphOf('close')).toHaveStyle({ opacity: 0.38, color: ThemeColor.SystemRedColor });
   });
 });
 
@@ -70,8 +98,7 @@ describe('FloatingActionButton', () => {
     await fireEvent(button, 'layout', { nativeEvent: { layout: { width: 19, height: 19 } } });
     const style = StyleSheet.flatten(screen.getByTestId('fab').props.style);
     expect(style).toMatchObject({ width: 56, height: 56, borderRadius: 100 });
-    const glyph = screen.getByRole('image');
-    expect(glyph).toHaveTextContent(String.fromCodePoint(ionGlyph('add')));
+    const glyph = glyphOf('add');
     expect(glyph).toHaveStyle({ color: '#FFFFFF' });
     expect(glyph).not.toHaveStyle({ marginRight: 8 });
   });
@@ -85,8 +112,7 @@ describe('FloatingActionButton', () => {
     const style = StyleSheet.flatten(screen.getByTestId('fab').props.style);
     expect(style.width).toBeUndefined();
     expect(style.borderRadius).toBe(100);
-    const glyph = screen.getByRole('image');
-    expect(glyph).toHaveTextContent(String.fromCodePoint(ionGlyph('qr-code-outline')));
+    const glyph = glyphOf('qr-code-outline');
     expect(glyph).toHaveStyle({ marginRight: 8, color: '#FFFFFF' });
     expect(screen.getByText('Scan')).toBeTruthy();
   });
@@ -104,6 +130,10 @@ describe('FloatingActionButton', () => {
     });
   });
 });
+
+/** The drawn glyph of an Ionicons name, which is hidden from assistive technology. */
+const glyphOf = (name: string) =>
+  screen.getByText(String.fromCodePoint(ionGlyph(name)), { includeHiddenElements: true });
 
 function ionGlyph(name: string): number {
   const glyphMap: Record<

@@ -7,10 +7,22 @@ import { ImageIconsEnum } from '@/constants';
 import { ImageIcon, IconSourceEnum, type IconColorFlags } from '@/components/icons';
 import { ThemeColor } from '@/utils';
 
+// The kit's button keeps its label on one line, which a narrow or zoomed window cuts at both ends; the
+// app's buttons wrap theirs and stay within the width they are given.
+const WRAPPING_LABEL = { numberOfLines: 0 } as const;
+
+function useWrappingLabel({ labelProps, labelStyle, style }: ButtonProps) {
+  return {
+    labelProps: useMemo(() => ({ ...WRAPPING_LABEL, ...labelProps }), [labelProps]),
+    labelStyle: useMemo(() => [styles.centeredLabel, labelStyle], [labelStyle]),
+    style: useMemo(() => [styles.fitted, style], [style]),
+  };
+}
+
 export type PrimaryButtonProps = ButtonProps;
 
 export function PrimaryButton(props: PrimaryButtonProps) {
-  return <Button backgroundColor={ThemeColor.LinkColor} {...props} />;
+  return <Button backgroundColor={ThemeColor.LinkColor} {...props} {...useWrappingLabel(props)} />;
 }
 
 export type SecondaryButtonProps = ButtonProps;
@@ -21,6 +33,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
       backgroundColor={ThemeColor.SecondarySystemBackgroundColor}
       color={ThemeColor.LinkColor}
       {...props}
+      {...useWrappingLabel(props)}
     />
   );
 }
@@ -28,7 +41,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
 // A link button's label colour goes through the label style, because the kit greys every
 // disabled link label itself; the caller's label style still comes after it.
 function useLabelStyle(color: string, labelStyle: ButtonProps['labelStyle']) {
-  return useMemo(() => [{ color }, labelStyle], [color, labelStyle]);
+  return useMemo(() => [{ color }, styles.centeredLabel, labelStyle], [color, labelStyle]);
 }
 
 export type LinkButtonProps = ButtonProps & { isDestructive?: boolean };
@@ -46,20 +59,28 @@ export const LinkButton = memo(function LinkButton({
 }: LinkButtonProps) {
   const color = linkButtonLabelColor(props.disabled ?? false, isDestructive);
   const style = useLabelStyle(color, labelStyle);
-  return <Button link linkColor={color} {...props} labelStyle={style} />;
+  return <Button link linkColor={color} {...props} {...useWrappingLabel(props)} labelStyle={style} />;
 });
 
 export type CTAButtonProps = ButtonProps;
 
 export const CTAButton = memo(function CTAButton({ labelStyle, ...props }: CTAButtonProps) {
   const style = useLabelStyle(ThemeColor.LinkColor, labelStyle);
-  return <Button link linkColor={ThemeColor.LinkColor} {...props} labelStyle={style} />;
+  return (
+    <Button
+      link
+      linkColor={ThemeColor.LinkColor}
+      {...props}
+      {...useWrappingLabel(props)}
+      labelStyle={style}
+    />
+  );
 });
 
 export type DeleteButtonProps = ButtonProps;
 
 export const DeleteButton = memo(function DeleteButton(props: DeleteButtonProps) {
-  return <Button link linkColor={ThemeColor.SystemRedColor} {...props} />;
+  return <Button link linkColor={ThemeColor.SystemRedColor} {...props} {...useWrappingLabel(props)} />;
 });
 
 export type AppbarHeaderLinkButtonProps = CTAButtonProps;
@@ -72,11 +93,13 @@ export const AppbarHeaderLinkButton = memo(function AppbarHeaderLinkButton({
   return <CTAButton {...props} style={buttonStyle} />;
 });
 
-export type IconButtonProps = Omit<ButtonProps, 'iconSource'> &
+export type IconButtonProps = Omit<ButtonProps, 'iconSource' | 'accessibilityLabel'> &
   IconColorFlags & {
     iconName: string;
     iconSource?: IconSourceEnum;
     iconSize?: number;
+    /** The glyph is the whole button, so the button carries the name; the glyph is hidden. */
+    accessibilityLabel: string;
   };
 
 export const IconButton = memo(function IconButton({
@@ -122,10 +145,11 @@ export const IconButton = memo(function IconButton({
   );
 });
 
-export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label'> & {
+export type FloatingActionButtonProps = Omit<ButtonProps, 'iconSource' | 'label' | 'accessibilityLabel'> & {
   iconName?: string;
-  buttonLabel?: string;
-};
+} & (
+    { buttonLabel: string; accessibilityLabel?: never } | { buttonLabel?: never; accessibilityLabel: string }
+  );
 
 export const FloatingActionButton = memo(function FloatingActionButton({
   iconName = ImageIconsEnum.Add,
@@ -158,6 +182,8 @@ export const FloatingActionButton = memo(function FloatingActionButton({
 const FAB_DIAMETER = 56;
 
 const styles = StyleSheet.create({
+  fitted: { maxWidth: '100%' },
+  centeredLabel: { textAlign: 'center' },
   appbarHeader: { paddingLeft: 12, paddingRight: 12, minHeight: 40 },
   iconButton: { width: 44, height: 44, backgroundColor: 'transparent' },
   floatingHolder: { position: 'absolute', right: 20, bottom: 40, zIndex: 3000 },

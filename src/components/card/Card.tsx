@@ -3,7 +3,8 @@ import type { CardProps as KitCardProps } from 'react-native-ui-lib';
 
 import { ThemeColor } from '@/utils/colors';
 
-export type CardProps = KitCardProps & {
+/** A pressable card is named by the texts it shows, so its name never differs from what it reads. */
+export type CardProps = Omit<KitCardProps, 'accessibilityLabel'> & {
   /** The system background instead of the grouped one. */
   isNoBackground?: boolean;
 };
@@ -12,8 +13,9 @@ export function Card({ isNoBackground = false, style, children, ...rest }: CardP
   const backgroundColor = isNoBackground
     ? ThemeColor.SystemBackgroundColor
     : ThemeColor.TertiaryGroupedBackgroundColor;
+  const role = rest.onPress ? 'button' : undefined;
   return (
-    <KitCard enableShadow={false} {...rest} style={[{ backgroundColor }, style]}>
+    <KitCard enableShadow={false} accessibilityRole={role} {...rest} style={[{ backgroundColor }, style]}>
       {children}
     </KitCard>
   );

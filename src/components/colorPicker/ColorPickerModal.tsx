@@ -67,6 +67,7 @@ export function ColorPickerModal({ initialColor, onColorSelect }: ColorPickerMod
       />
       <Modal
         visible={isOpen}
+        accessibilityLabel="Color"
         isDirectChildren
         onCancel={close}
         onDone={select}

@@ -6,7 +6,7 @@ import { Colors } from 'react-native-ui-lib/style';
 export const PreLoader = memo(function PreLoader() {
   return (
     <View style={styles.fill} center>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 });

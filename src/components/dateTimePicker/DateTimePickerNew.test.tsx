@@ -7,7 +7,8 @@ import { getMaximumDateForSelection } from '@/utils';
 import { DateTimePickerNew, type DateTimePickerNewProps } from '.';
 
 const FIELD = 'exam-date';
-const shownText = () => screen.getByDisplayValue(/.*/);
+// The drawn field is hidden from screen readers: the press area around it carries its name.
+const shownText = () => screen.getByDisplayValue(/.*/, { includeHiddenElements: true });
 const format = (date: Date, options: Intl.DateTimeFormatOptions) =>
   new Intl.DateTimeFormat('en-IN', options).format(date);
 const DATE = { year: 'numeric', month: 'short', day: '2-digit' } as const;
@@ -78,4 +79,12 @@ test('the link-button form is labelled with the date and opens the picker', asyn
   await fireEvent.press(screen.getByText(format(new Date(2024, 2, 7), DATE)));
   expect(getOpenPicker()).toBeDefined();
   await act(() => cancelPicker());
+});
+
+test('the field form is one control, named by its placeholder and the date it shows', async () => {
+  await renderPicker({ value: new Date(2024, 2, 7), textFieldProps: { placeholder: 'Exam Date' } });
+  const field = screen.getByRole('button', { name: `Exam Date ${format(new Date(2024, 2, 7), DATE)}` });
+  expect(field).toBe(screen.getByTestId(FIELD));
+  // The field inside takes no focus of its own: one stop for the keys, not two.
+  expect(shownText().props.focusable).toBe(false);
 });

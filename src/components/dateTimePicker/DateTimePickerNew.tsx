@@ -109,22 +109,30 @@ export function DateTimePickerNew({
   }
   return (
     <View>
-      <Pressable testID={textTestID} role="button" onPress={open}>
-        <View pointerEvents="none">
-          <TextField
-            value={text}
-            editable={false}
-            floatingPlaceholder
-            color={ThemeColor.LinkColor}
-            trailingAccessory={
-              isClearShown ? undefined : (
-                <ImageIcon name={ImageIconsEnum.ChevronDown} iconSize={IconSizeEnum.small} />
-              )
-            }
-            {...textFieldProps}
-          />
-        </View>
-      </Pressable>
+      {/* The field only draws the date; the press area over it is the one control and carries the
+          name, since a text field may not sit inside a button. */}
+      <View pointerEvents="none" aria-hidden>
+        <TextField
+          value={text}
+          editable={false}
+          focusable={false}
+          floatingPlaceholder
+          color={ThemeColor.LinkColor}
+          trailingAccessory={
+            isClearShown ? undefined : (
+              <ImageIcon name={ImageIconsEnum.ChevronDown} iconSize={IconSizeEnum.small} />
+            )
+          }
+          {...textFieldProps}
+        />
+      </View>
+      <Pressable
+        testID={textTestID}
+        role="button"
+        accessibilityLabel={[textFieldProps?.placeholder, text].filter(Boolean).join(' ')}
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+      />
       {isClearShown ? (
         <IconButton
           iconName={ImageIconsEnum.Close}

@@ -6,6 +6,9 @@ import { ThemeColor } from '@/utils';
 
 import { IconSizeEnum, IconSourceEnum, ImageIcon, type IconColorFlags } from '.';
 
+// An unnamed icon is hidden from assistive technology, so it is found among the hidden elements.
+const icon = () => screen.getByTestId('icon', { includeHiddenElements: true });
+
 describe('ImageIcon colour flags', () => {
   test.each<[string, string, IconColorFlags]>([
     ['no flag', ThemeColor.LabelColor, {}],
@@ -28,26 +31,21 @@ describe('ImageIcon colour flags', () => {
     ['isWhite over isPrimary', '#FFFFFF', { isWhite: true, isPrimary: true }],
   ])('%s draws in %s', async (_name, colour, flags) => {
     await render(<ImageIcon testID="icon" name={ImageIconsEnum.Home} {...flags} />);
-    expect(screen.getByTestId('icon')).toHaveStyle({ color: colour });
+    expect(icon()).toHaveStyle({ color: colour });
   });
 
   test("a caller's colour and size replace the computed ones", async () => {
     await render(<ImageIcon testID="icon" name={ImageIconsEnum.Home} isWhite color="#00ff00" size={33} />);
-    expect(screen.getByTestId('icon')).toHaveStyle({ color: '#00ff00', fontSize: 33 });
+    expect(icon()).toHaveStyle({ color: '#00ff00', fontSize: 33 });
   });
 
   test.each<[string, boolean, number]>([
     ['enabled', false, 0.87],
     ['disabled', true, 0.38],
-  ])(
-    '%s icon is drawn at opacity %s, medium size by default, as an image',
-    async (_n, isDisabled, opacity) => {
-      await render(<ImageIcon testID="icon" name={ImageIconsEnum.Book} isDisabled={isDisabled} />);
-      const icon = screen.getByTestId('icon');
-      expect(icon).toHaveStyle({ opacity, fontSize: IconSizeEnum.medium });
-      expect(screen.getByRole('image')).toBeTruthy();
-    },
-  );
+  ])('%s icon is drawn at opacity %s, medium size by default', async (_n, isDisabled, opacity) => {
+    await render(<ImageIcon testID="icon" name={ImageIconsEnum.Book} isDisabled={isDisabled} />);
+    expect(icon()).toHaveStyle({ opacity, fontSize: IconSizeEnum.medium });
+  });
 
   test('draws from the Material Community Icons font when asked, with a right margin', async () => {
     await render(
@@ -59,7 +57,20 @@ describe('ImageIcon colour flags', () => {
         isMarginRight
       />,
     );
-    const icon = screen.getByTestId('icon');
-    expect(icon).toHaveStyle({ fontFamily: 'material-community', fontSize: 40, marginRight: 8 });
+    expect(icon()).toHaveStyle({ fontFamily: 'material-community', fontSize: 40, marginRight: 8 });
+  });
+});
+
+describe('ImageIcon for assistive technology', () => {
+  test('an icon without a name is decoration: hidden, so a screen reader does not say "image"', async () => {
+    await render(<ImageIcon testID="icon" name={ImageIconsEnum.ChevronForward} />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(icon()).toBeTruthy();
+  });
+
+  test('an icon given a name is an image of that name', async () => {
+    await render(<ImageIcon name={ImageIconsEnum.InformationCircleOutline} accessibilityLabel="Note" />);
+    expect(screen.getByRole('image', { name: 'Note' })).toBeTruthy();
   });
 });

@@ -35,6 +35,11 @@ export type ImageIconProps = GlyphProps &
     iconSize?: IconSizeEnum | number;
     isDisabled?: boolean;
     isMarginRight?: boolean;
+    /**
+     * An icon that means something on its own is an image with this name; without one the icon is
+     * decoration (beside a label, inside a named control) and hidden from assistive technology.
+     */
+    accessibilityLabel?: string;
   };
 
 // The first flag that is set decides, in this order.
@@ -54,6 +59,12 @@ export function iconColorFor({
 }
 
 const ENABLED_OPACITY = 0.87;
+
+// A glyph is a character of an icon font: unnamed, a screen reader would read it out or say "image".
+const HIDDEN_FROM_ASSISTIVE_TECHNOLOGY = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 const DISABLED_OPACITY = 0.38;
 
 // Both fonts take the same props and differ only in their glyph names, which the icon enums hold.
@@ -98,6 +109,7 @@ function ImageIconBase({
   isPrimary = false,
   isDisabled = false,
   isMarginRight = false,
+  accessibilityLabel,
   ...rest
 }: ImageIconProps) {
   const color = useMemo(
@@ -112,9 +124,12 @@ function ImageIconBase({
     [isDisabled, isMarginRight],
   );
   const Glyph = FONTS[source] ?? FONTS[IconSourceEnum.IonIcons];
+  const accessibility = accessibilityLabel
+    ? { accessibilityRole: 'image' as const, accessibilityLabel }
+    : HIDDEN_FROM_ASSISTIVE_TECHNOLOGY;
   return (
     <Suspense fallback={null}>
-      <Glyph accessibilityRole="image" name={name} size={iconSize} color={color} style={style} {...rest} />
+      <Glyph {...accessibility} name={name} size={iconSize} color={color} style={style} {...rest} />
     </Suspense>
   );
 }

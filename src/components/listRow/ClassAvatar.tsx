@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Avatar from 'react-native-ui-lib/avatar';
-import { Colors } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme } from '@/constants';
 
@@ -16,7 +15,7 @@ export const ClassAvatar = memo(function ClassAvatar({ label }: ClassAvatarProps
     <Avatar
       label={label}
       size={44}
-      backgroundColor={Colors.primary}
+      backgroundColor={ConstantsTheme.primaryTextColor}
       labelColor={ConstantsTheme.whiteColor}
       containerStyle={styles.avatar}
     />

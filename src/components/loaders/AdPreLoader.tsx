@@ -11,7 +11,8 @@ export const AdPreLoader = memo(function AdPreLoader() {
   return (
     <View style={styles.layer} center pointerEvents="box-only">
       <View style={styles.card} row centerV>
-        <ActivityIndicator size="large" color={Colors.primary} />
+        {/* The text beside it says what the wait is for. */}
+        <ActivityIndicator size="large" color={Colors.primary} aria-hidden />
         <BodyTypography marginL-s3>Showing an Ad...</BodyTypography>
       </View>
     </View>

@@ -7,7 +7,7 @@ import { ThemeColor } from '@/utils';
 export const LoaderScreen = memo(function LoaderScreen() {
   return (
     <ViewContainer>
-      <KitLoaderScreen overlay loaderColor={ThemeColor.SystemRedColor} />
+      <KitLoaderScreen overlay loaderColor={ThemeColor.SystemRedColor} accessibilityLabel="Loading" />
     </ViewContainer>
   );
 });

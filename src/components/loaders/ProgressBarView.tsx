@@ -11,6 +11,7 @@ import Animated, {
 import { Colors } from 'react-native-ui-lib/style';
 
 const BAR_HEIGHT = 4;
+const LOADING_LABEL = 'Loading';
 const SWEEP_MS = 1400;
 // The moving segment's share of the track width.
 const SEGMENT = 0.4;
@@ -20,9 +21,15 @@ export type ProgressBarViewProps = {
   progress?: number;
   /** A rounded bar of this size, centred in the flow; absent, a thin bar across the top of the container. */
   size?: { width: number; height: number };
+  /** What a screen reader calls the bar; "Loading" when absent. */
+  accessibilityLabel?: string;
 };
 
-export const ProgressBarView = memo(function ProgressBarView({ progress, size }: ProgressBarViewProps) {
+export const ProgressBarView = memo(function ProgressBarView({
+  progress,
+  size,
+  accessibilityLabel = LOADING_LABEL,
+}: ProgressBarViewProps) {
   const isIndeterminate = progress === undefined;
   const trackWidth = useSharedValue(0);
   const sweep = useSharedValue(0);
@@ -50,6 +57,7 @@ export const ProgressBarView = memo(function ProgressBarView({ progress, size }:
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={isIndeterminate ? undefined : { min: 0, max: 100, now: percent }}
       onLayout={onLayout}
       style={[

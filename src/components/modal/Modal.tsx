@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import KitModal from 'react-native-ui-lib/modal';
 import { Spacings } from 'react-native-ui-lib/style';
@@ -8,12 +8,18 @@ import { IconButton, LinkButton } from '@/components/buttons';
 import { HeadlineTypography } from '@/components/typography';
 import { ConstantsTheme, ImageIconsEnum } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { ThemeColor } from '@/utils';
 
-export type ModalProps = Omit<KitModalProps, 'visible' | 'children' | 'onRequestClose'> & {
+export type ModalProps = Omit<
+  KitModalProps,
+  'visible' | 'children' | 'accessibilityLabel' | 'onRequestClose'
+> & {
   visible?: boolean;
-  /** The back button (in the browser, its back; Escape) closes the sheet with this, as cancel does. */
+  /** The back button (in the browser, its back) and Escape; without it Escape closes the sheet as `onCancel` does. */
   onRequestClose?: () => void;
+  /** What a screen reader calls the sheet when it shows no title. */
+  accessibilityLabel?: string;
   title?: string;
   onCancel?: () => void;
   onDone?: () => void;
@@ -33,21 +39,25 @@ export function Modal({
   doneLabel = 'Done',
   isDirectChildren = false,
   isKeyboardAwareScrollView = false,
+  accessibilityLabel,
   onRequestClose,
   children,
   ...rest
 }: ModalProps) {
   useBackPress(visible && onRequestClose !== undefined, () => onRequestClose?.());
   const isContentDirect = isDirectChildren || isKeyboardAwareScrollView;
+  const sheetRef = useRef<View>(null);
+  useDialogFocus(sheetRef, visible, { onEscape: onRequestClose ?? onCancel });
   return (
     <KitModal
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
+      aria-label={title || accessibilityLabel}
       onRequestClose={onRequestClose}
       {...rest}
     >
-      <View style={styles.sheet}>
+      <View ref={sheetRef} style={styles.sheet}>
         <View style={styles.header}>
           <View style={styles.side}>
             {onCancel ? (

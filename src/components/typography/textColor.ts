@@ -1,6 +1,4 @@
 // Maps a text colour role to the colour it draws in.
-import { Colors } from 'react-native-ui-lib/style';
-
 import { ConstantsTheme, TextColorEnum } from '@/constants';
 import { ThemeColor } from '@/utils';
 
@@ -17,8 +15,7 @@ export function textColorFor(role: TextColorEnum | string): string {
     case TextColorEnum.white:
       return ConstantsTheme.whiteColor;
     case TextColorEnum.primary:
-      // Read at draw time: the theme loads the preset before anything draws.
-      return Colors.primary;
+      return ConstantsTheme.primaryTextColor;
     default:
       return ThemeColor.LabelColor;
   }

@@ -67,7 +67,7 @@ describe('text colour roles', () => {
     [TextColorEnum.quaternaryLabel, ThemeColor.QuaternaryLabelColor],
     [TextColorEnum.link, ThemeColor.LinkColor],
     [TextColorEnum.white, '#FFFFFF'],
-    [TextColorEnum.primary, '#FF0266'],
+    [TextColorEnum.primary, '#E6005A'],
     ['no-such-role', ThemeColor.LabelColor],
   ])('role %s draws in %s', async (role, colour) => {
     await render(

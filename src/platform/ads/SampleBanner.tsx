@@ -17,6 +17,8 @@ function useBannerDimensions(size: BannerAdProps['size']) {
 
 export function SampleBanner({ unitId, size }: BannerAdProps) {
   const { dimensions, onLayout } = useBannerDimensions(size);
+  // A fixed banner has the height to wrap its texts in a narrow window; the adaptive one has not.
+  const lines = size === 'adaptive' ? 1 : 2;
   const sizeText =
     size === 'adaptive'
       ? `adaptive ${Math.round(dimensions.width)}×${dimensions.height}`
@@ -28,13 +30,15 @@ export function SampleBanner({ unitId, size }: BannerAdProps) {
       style={[
         styles.banner,
         size === 'adaptive' ? { alignSelf: 'stretch', height: dimensions.height } : dimensions,
+        // A window narrower than the banner (a zoomed page) gets it at its own width.
+        styles.fitted,
       ]}
     >
       <Text style={styles.badge}>Ad</Text>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={lines}>
         Sample banner — local stand-in
       </Text>
-      <Text style={styles.detail} numberOfLines={1}>
+      <Text style={styles.detail} numberOfLines={lines}>
         {sizeText} · {unitId}
       </Text>
     </View>
@@ -51,16 +55,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
+  fitted: { maxWidth: '100%', paddingHorizontal: 4 },
   badge: {
     position: 'absolute',
     top: 2,
     left: 2,
     paddingHorizontal: 4,
     backgroundColor: '#f9a825',
-    color: '#ffffff',
+    color: '#3e2723',
     fontSize: 10,
     fontWeight: 'bold',
   },
-  title: { color: '#5d4037', fontSize: 13, fontWeight: 'bold' },
-  detail: { color: '#795548', fontSize: 11 },
+  title: { color: '#5d4037', fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  detail: { color: '#795548', fontSize: 11, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
 // Browser ads: a local stand-in for the ad network that plays a full-screen sample ad and draws sample banners.
+import { holdDialogFocus } from '@/platform/heldDialogs';
+
 import { RewardedAdBase } from './rewardedAdBase';
 import { SampleBanner } from './SampleBanner';
 import type { AdsService, CreateRewardedAd } from './types';
@@ -51,6 +53,7 @@ class SampleRewardedAd extends RewardedAdBase {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Sample rewarded ad');
+    // The countdown is read out as it changes.
     const kindText = this.kind === 'rewarded' ? 'Rewarded ad' : 'Rewarded interstitial ad';
     const badge = element(
       'div',
@@ -60,6 +63,7 @@ class SampleRewardedAd extends RewardedAdBase {
     const title = element('div', { fontSize: '24px', fontWeight: 'bold' }, kindText);
     const unit = element('div', { fontSize: '12px', color: '#bdbdbd' }, this.unitId);
     const countdown = element('div', { fontSize: '18px' });
+    countdown.setAttribute('aria-live', 'polite');
     const close = element('button', {
       position: 'absolute',
       top: '16px',
@@ -92,13 +96,16 @@ class SampleRewardedAd extends RewardedAdBase {
         this.rewardEarned(SAMPLE_REWARD_AMOUNT, 'points');
       }
     }, 1000);
+    let release: (() => void) | undefined;
     close.addEventListener('click', () => {
       clearInterval(ticker);
       overlay.remove();
+      release?.();
       this.closed();
     });
     document.body.append(overlay);
-    close.focus();
+    // Nothing beside the ad can be reached until it is closed; it has no Escape, as it has no outside.
+    release = holdDialogFocus(overlay, { initialFocus: close });
   }
 
   destroy(): void {

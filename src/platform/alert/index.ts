@@ -1,17 +1,18 @@
 // Browser alerts: react-native-web's Alert does nothing, so this draws a modal dialog in the page.
+import { holdDialogFocus } from '@/platform/heldDialogs';
+
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
 
 export * from './types';
 
+// The primary colour's text shade (ConstantsTheme.primaryTextColor), which reads at 4.5:1 on white.
 const BUTTON_COLORS: Record<string, string> = {
-  default: '#FF0266',
-  cancel: '#FF0266',
+  default: '#E6005A',
+  cancel: '#E6005A',
   destructive: '#D32F2F',
 };
 
 let dialogCount = 0;
-// Open dialogs, newest last: Escape closes only the newest.
-const openDialogs: HTMLElement[] = [];
 
 function applyStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
   Object.assign(element.style, style);
@@ -49,7 +50,6 @@ export function showAlert(
     return;
   }
   const shownButtons = buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;
-  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   dialogCount += 1;
   const titleId = `folianova-alert-title-${dialogCount}`;
   const messageId = `folianova-alert-message-${dialogCount}`;
@@ -97,15 +97,14 @@ export function showAlert(
   }
 
   let isClosed = false;
+  let release: (() => void) | undefined;
   const close = (): boolean => {
     if (isClosed) {
       return false;
     }
     isClosed = true;
-    openDialogs.splice(openDialogs.indexOf(backdrop), 1);
-    document.removeEventListener('keydown', onKeyDown, true);
     backdrop.remove();
-    previousFocus?.focus();
+    release?.();
     return true;
   };
   const dismiss = () => {
@@ -113,12 +112,6 @@ export function showAlert(
       options.onDismiss?.();
     }
   };
-  function onKeyDown(event: KeyboardEvent) {
-    if (event.key === 'Escape' && openDialogs[openDialogs.length - 1] === backdrop) {
-      event.stopPropagation();
-      dismiss();
-    }
-  }
 
   const row = document.createElement('div');
   applyStyle(row, { display: 'flex', flexWrap: 'wrap', gap: '4px', justifyContent: 'flex-end' });
@@ -137,14 +130,16 @@ export function showAlert(
       dismiss();
     }
   });
-  document.addEventListener('keydown', onKeyDown, true);
 
   backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
-  openDialogs.push(backdrop);
-  // Focus the safe choice, so Enter never confirms a destructive one by accident.
+  // Focus starts on the safe choice, so Enter never confirms a destructive one by accident; Escape
+  // answers as a tap outside does.
   const cancelIndex = shownButtons.findIndex((button) => button.style === 'cancel');
-  buttonElements[cancelIndex >= 0 ? cancelIndex : buttonElements.length - 1]?.focus();
+  release = holdDialogFocus(dialog, {
+    initialFocus: buttonElements[cancelIndex >= 0 ? cancelIndex : buttonElements.length - 1],
+    onEscape: options.cancelable ? dismiss : undefined,
+  });
 }
 
 ({ showAlert }) satisfies AlertService;

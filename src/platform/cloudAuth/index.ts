@@ -1,4 +1,6 @@
 // Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
+import { holdDialogFocus } from '@/platform/heldDialogs';
+
 import {
   SAMPLE_GOOGLE_ACCOUNTS,
   chooserLabel,
@@ -163,16 +165,14 @@ function showChooser(): Promise<SampleAccount | null> {
     Object.assign(heading.style, { fontSize: '20px', fontWeight: 'bold' });
     const note = document.createElement('div');
     note.textContent = 'Sample Google sign-in — local stand-in';
-    Object.assign(note.style, { fontSize: '13px', color: '#e65100' });
+    Object.assign(note.style, { fontSize: '13px', color: '#c44500' });
     card.append(heading, note);
 
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') finish(null);
-    };
+    let release: (() => void) | undefined;
     const finish = (choice: SampleAccount | null) => {
       closeChooser = null;
-      document.removeEventListener('keydown', onKey);
       overlay.remove();
+      release?.();
       resolve(choice);
     };
     closeChooser = () => finish(null);
@@ -201,8 +201,9 @@ function showChooser(): Promise<SampleAccount | null> {
     overlay.addEventListener('click', (event) => {
       if (event.target === overlay) finish(null);
     });
-    document.addEventListener('keydown', onKey);
     document.body.append(overlay);
+    // The chooser holds the focus as the app's dialogs do; Escape cancels, as a tap beside it does.
+    release = holdDialogFocus(card, { onEscape: () => finish(null) });
   });
 }
 

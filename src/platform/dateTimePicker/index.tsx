@@ -1,7 +1,9 @@
 // Browser binding of the modal date and time picker: a bottom sheet holding the browser's own date, time
 // or datetime-local input, so a date can be picked with the mouse or typed with the keyboard.
-import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialogFocus } from '@/platform/dialogFocus';
 
 import { clampDate, fromInputValue, snapToMinuteStep, toInputValue } from './range';
 import type { DateTimePickerModalProps, DateTimePickerService, DateTimePickerMode } from './types';
@@ -21,11 +23,21 @@ const TITLES: Record<DateTimePickerMode, string> = {
 };
 
 export function DateTimePickerModal(props: DateTimePickerModalProps) {
-  const { isVisible, onCancel, testID } = props;
+  const { isVisible, onCancel, testID, mode = 'date' } = props;
+  const backdropRef = useRef<View>(null);
+  // Escape cancels, as the back button and a tap beside the sheet do.
+  useDialogFocus(backdropRef, isVisible, { onEscape: onCancel });
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close picker" onPress={onCancel} />
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={TITLES[mode]}
+    >
+      <View ref={backdropRef} style={styles.backdrop}>
+        {/* A tap beside the sheet cancels; the keys cancel with Escape or the sheet's own button. */}
+        <Pressable style={StyleSheet.absoluteFill} aria-hidden focusable={false} onPress={onCancel} />
         {/* Mounted afresh on every opening, so the sheet starts at the caller's date. */}
         {isVisible ? <PickerSheet {...props} testID={testID} /> : null}
       </View>
@@ -58,7 +70,6 @@ function PickerSheet({
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') confirm();
-    if (event.key === 'Escape') onCancel();
   };
 
   // The browser checks the range of a time input against the time of day only, which says nothing here.
@@ -123,7 +134,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { paddingVertical: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  actionLabel: { fontSize: 16, color: '#007aff' },
+  actionLabel: { fontSize: 16, color: '#0069dc' },
   confirmLabel: { fontWeight: 'bold' },
-  disabledLabel: { color: '#3c3c4399' },
+  disabledLabel: { color: '#3c3c43bd' },
 });

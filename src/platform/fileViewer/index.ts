@@ -1,5 +1,6 @@
 // Browser file viewer: the app's files live in the private file system, which no outside viewer can
 // reach, so a stored photo opens in a full-screen viewer page drawn over the app.
+import { holdDialogFocus } from '@/platform/heldDialogs';
 import { files } from '@/platform/files';
 
 import { FILE_URI_PREFIX, type FileViewerService } from './types';
@@ -35,7 +36,6 @@ function closeButton(onClose: () => void): HTMLButtonElement {
 
 /** `address` belongs to the files service, which lets it go once the file changes. */
 function showViewer(path: string, address: string): void {
-  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const page = document.createElement('div');
   page.setAttribute('role', 'dialog');
   page.setAttribute('aria-modal', 'true');
@@ -49,17 +49,11 @@ function showViewer(path: string, address: string): void {
     zIndex: '10001',
   });
 
+  let release: (() => void) | undefined;
   const close = () => {
-    document.removeEventListener('keydown', onKeyDown, true);
     page.remove();
-    previousFocus?.focus();
+    release?.();
   };
-  function onKeyDown(event: KeyboardEvent) {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      close();
-    }
-  }
 
   const bar = document.createElement('div');
   applyStyle(bar, { alignItems: 'center', display: 'flex', gap: '8px', padding: '4px 8px' });
@@ -83,9 +77,9 @@ function showViewer(path: string, address: string): void {
   applyStyle(image, { flex: '1', minHeight: '0', objectFit: 'contain', width: '100%' });
 
   page.append(bar, image);
-  document.addEventListener('keydown', onKeyDown, true);
   document.body.appendChild(page);
-  button.focus();
+  // The viewer is the whole screen until it is closed: nothing of the app beneath can be reached.
+  release = holdDialogFocus(page, { initialFocus: button, onEscape: close });
 }
 
 async function open(fileUri: string): Promise<void> {

@@ -5,10 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPdfDocument, openPdfDocumentAhead, startPdfWorker } from './pdfDocuments';
-import { DRAWN_SLOT_CLASS, PdfPager } from './pdfPager';
+import { DRAWN_SLOT_CLASS, MARK_CLASS, PdfPager } from './pdfPager';
+import { readPdfText } from './pdfText';
 import { PDF_MAX_SCALE, type PdfViewProps, type PdfViewService, type PreparePdfView } from './types';
 
 export * from './types';
+export { readPdfText };
 
 /** Loads pdf.js and starts its worker; with a path, opens that file for the coming view. */
 export const preparePdfView: PreparePdfView = (filePath) => {
@@ -18,6 +20,23 @@ export const preparePdfView: PreparePdfView = (filePath) => {
 
 const ZOOM_STEP = 1.25;
 const STYLE_ELEMENT_ID = 'pdf-view-styles';
+
+// pdf.js's text layer (the rules of its viewer's text layer): transparent runs over the drawing, placed
+// and sized from --total-scale-factor, the CSS pixels a PDF unit takes, which a zoom changes.
+const TEXT_LAYER_STYLES = `
+.pdf-sheet .textLayer { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
+  overflow: clip; line-height: 1; text-align: initial; text-size-adjust: none; forced-color-adjust: none;
+  transform-origin: 0 0; caret-color: CanvasText; z-index: 0; --scale-round-x: 1px; --scale-round-y: 1px; }
+.textLayer :is(span, br) { color: transparent; position: absolute; white-space: pre; cursor: text;
+  transform-origin: 0% 0%; }
+.textLayer > :not(.markedContent), .textLayer .markedContent span:not(.markedContent) { z-index: 1; }
+.textLayer span.markedContent { top: 0; height: 0; }
+.textLayer ::selection { background: rgba(0, 0, 255, 0.25); }
+.textLayer br::selection { background: transparent; }
+.textLayer mark.${MARK_CLASS} { color: transparent; background: rgba(255, 214, 0, 0.55); border-radius: 2px;
+  padding: 1px 0; margin: -1px 0; }
+.hiddenCanvasElement { position: absolute; top: 0; left: 0; width: 0; height: 0; display: none; }
+`;
 
 // Slots take their sizes from variables on the content, so a zoom step restyles one element, not 300;
 // empty slots out of view are skipped by layout and paint, drawn ones are kept ready for a flick.
@@ -34,9 +53,11 @@ const PAGE_STYLES = `
   align-items: center; justify-content: center; scroll-snap-align: start; }
 .pdf-sheet { position: relative; flex: none; width: var(--sheet-width); height: var(--sheet-height);
   background: #fff; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.25); overflow: hidden; }
-.pdf-sheet::before { content: attr(data-page); position: absolute; inset: 0; display: flex;
+.pdf-sheet::before { content: attr(data-page) / ""; position: absolute; inset: 0; display: flex;
   align-items: center; justify-content: center; color: #c4c4cc; font: 600 20px sans-serif; }
 .pdf-sheet canvas { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); display: block; }
+.pdf-scroller:focus-visible { outline: 3px solid #0069dc; outline-offset: -3px; }
+${TEXT_LAYER_STYLES}
 `;
 
 function installStyles(): void {
@@ -59,6 +80,9 @@ export function PdfView({
   onLoadComplete,
   onPageChanged,
   onError,
+  accessibilityLabel = 'Pages',
+  focusRequest,
+  mark,
   style,
   testID,
 }: PdfViewProps) {
@@ -120,6 +144,16 @@ export function PdfView({
     pagerRef.current?.setMaxScale(maxScale);
   }, [maxScale]);
 
+  const markPage = mark?.page;
+  const markText = mark?.text;
+  useEffect(() => {
+    pagerRef.current?.setMark(markPage && markText ? { page: markPage, text: markText } : null);
+  }, [markPage, markText, filePath]);
+
+  useEffect(() => {
+    if (focusRequest !== undefined) pagerRef.current?.focus();
+  }, [focusRequest]);
+
   // The opening page went to the pager with the file; later values are jumps.
   const isOpeningRef = useRef(true);
   useEffect(() => {
@@ -134,10 +168,17 @@ export function PdfView({
 
   return (
     <View style={[styles.host, style]} testID={testID}>
-      <div ref={scrollerRef} className="pdf-scroller" data-testid="pdf-pages" />
+      <div
+        ref={scrollerRef}
+        className="pdf-scroller"
+        data-testid="pdf-pages"
+        role="document"
+        aria-label={accessibilityLabel}
+        tabIndex={0}
+      />
       {status === 'loading' ? (
         <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Opening the book" />
         </View>
       ) : null}
       {status === 'failed' ? (
@@ -172,7 +213,7 @@ export function PdfView({
   );
 }
 
-({ PdfView, preparePdfView }) satisfies PdfViewService;
+({ PdfView, preparePdfView, readPdfText }) satisfies PdfViewService;
 
 const styles = StyleSheet.create({
   host: { position: 'relative', overflow: 'hidden' },

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampPage } from './pageLayout';
-import type { PdfViewProps, PdfViewService, PreparePdfView } from './types';
+import type { PdfViewProps, PdfViewService, PreparePdfView, ReadPdfText } from './types';
 
 export * from './types';
 
@@ -64,7 +64,16 @@ export function PdfView(props: PdfViewProps) {
   return <View testID={props.testID ?? 'pdf-view'} accessibilityLabel={props.filePath} style={props.style} />;
 }
 
-({ PdfView, preparePdfView }) satisfies PdfViewService;
+// The texts of the files a test gives, by path.
+let texts = new Map<string, readonly string[]>();
+
+export const readPdfText: ReadPdfText = async (filePath) => {
+  const pages = texts.get(filePath);
+  if (!pages) throw new Error(`No text was given for ${filePath}`);
+  return pages;
+};
+
+({ PdfView, preparePdfView, readPdfText }) satisfies PdfViewService;
 
 // Test controls.
 
@@ -96,6 +105,12 @@ export function failPdfLoading(message = 'Invalid PDF structure', view: MemoryPd
   view.props.onError?.(new Error(message));
 }
 
+/** The text of each page of the file at this path, for `readPdfText`. */
+export function setPdfText(filePath: string, pages: readonly string[]): void {
+  texts.set(filePath, pages);
+}
+
 export function resetPdfViews(): void {
   views = [];
+  texts = new Map();
 }

@@ -1,5 +1,5 @@
 // The browser PDF view's page machinery: slots for every page, canvases only for the pages near the view.
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import { TextLayer, type PDFDocumentProxy, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 
 import { clampPage, mostVisibleIndex, pagesNear, pixelSizeFor, type PageSpan } from './pageLayout';
 
@@ -26,7 +26,12 @@ type DrawnPage = {
   generation: number;
   /** Settles when the drawing under way has ended (drawn, overtaken or failed). */
   drawing: Promise<void> | null;
+  /** The page's text over its drawing, for screen readers, selection and marks; built once in view. */
+  text: HTMLDivElement | null;
+  textTask: TextLayer | null;
 };
+
+export type PageMark = { page: number; text: string };
 
 /** Marks a slot holding a canvas; the view's styles render such slots even out of view. */
 export const DRAWN_SLOT_CLASS = 'pdf-drawn';
@@ -38,6 +43,25 @@ const MAX_VISIBLE_PIXELS = 8 * 1024 * 1024;
 const MAX_NEIGHBOUR_PIXELS = 2 * 1024 * 1024;
 /** How long after the last zoom step the pages are drawn again at the new size. */
 const SHARPEN_DELAY_MS = 180;
+/** A page's text is laid out at the latest this long after it came into view drawn. */
+const TEXT_WAIT_MS = 400;
+/** Marks the words found on a page. */
+export const MARK_CLASS = 'pdf-mark';
+
+// Keys that turn the pages, and by how much; Shift+Space goes back as it does in a browser.
+const PAGE_KEYS: Record<string, number> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  PageDown: 1,
+  ' ': 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+  PageUp: -1,
+};
+// A zoomed page pans with the arrows instead.
+const ARROW_KEYS = new Set(['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']);
+
+const escapeForSearch = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function isCancelled(error: unknown): boolean {
   return error instanceof Error && error.name === 'RenderingCancelledException';
@@ -66,6 +90,12 @@ export class PdfPager {
   private isZooming = false;
   private isDestroyed = false;
   private pinch: Pinch | null = null;
+  private visible = new Set<number>();
+  /** Pages whose text waits for the browser to be idle. */
+  private readonly textWaits = new Map<number, () => void>();
+  private mark: PageMark | null = null;
+  /** The texts of marked runs, to put back when the mark moves. */
+  private readonly markedRuns = new Map<HTMLElement, string>();
 
   constructor(
     private readonly scroller: HTMLDivElement,
@@ -83,6 +113,7 @@ export class PdfPager {
     this.scroller.addEventListener('touchmove', this.onTouchMove, { passive: false });
     this.scroller.addEventListener('touchend', this.onTouchEnd, { passive: true });
     this.scroller.addEventListener('touchcancel', this.onTouchEnd, { passive: true });
+    this.scroller.addEventListener('keydown', this.onKeyDown);
     this.resizeObserver = new ResizeObserver(this.onResize);
     this.resizeObserver.observe(this.scroller);
     this.measure();
@@ -108,6 +139,8 @@ export class PdfPager {
       const sheet = document.createElement('div');
       sheet.className = 'pdf-sheet';
       sheet.dataset.page = String(index + 1);
+      // A page not drawn has nothing to read; a drawn one is named and carries its text.
+      sheet.setAttribute('aria-hidden', 'true');
       slot.appendChild(sheet);
       fragment.appendChild(slot);
       this.slots.push(slot);
@@ -140,6 +173,17 @@ export class PdfPager {
     this.applyLayout();
     this.callbacks.onZoomChanged(1);
     if (this.doc) this.showPage(page);
+  }
+
+  /** Marks this text on its page (now, or once the page's text is built); none clears the mark. */
+  setMark(mark: PageMark | null): void {
+    this.mark = mark && mark.text.trim() ? { page: mark.page, text: mark.text.trim() } : null;
+    this.applyMark();
+  }
+
+  /** Puts the keys' focus on the pages. */
+  focus(): void {
+    this.scroller.focus({ preventScroll: true });
   }
 
   setMaxScale(maxScale: number): void {
@@ -183,12 +227,28 @@ export class PdfPager {
     this.scroller.removeEventListener('touchmove', this.onTouchMove);
     this.scroller.removeEventListener('touchend', this.onTouchEnd);
     this.scroller.removeEventListener('touchcancel', this.onTouchEnd);
+    this.scroller.removeEventListener('keydown', this.onKeyDown);
     for (const page of [...this.drawn.keys()]) this.drop(page);
     this.content.remove();
     this.doc = null;
   }
 
   private readonly onScroll = () => this.scheduleUpdate();
+
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (!this.doc || event.altKey || event.ctrlKey || event.metaKey) return;
+    let target: number | undefined;
+    const current = this.reportedPage || 1;
+    if (event.key === 'Home') target = 1;
+    else if (event.key === 'End') target = this.numberOfPages;
+    else if (event.key in PAGE_KEYS && !(this.zoom > 1 && ARROW_KEYS.has(event.key))) {
+      const step = event.key === ' ' && event.shiftKey ? -1 : PAGE_KEYS[event.key];
+      target = current + step;
+    }
+    if (target === undefined) return;
+    event.preventDefault();
+    this.showPage(target);
+  };
 
   private anchorOf(clientX: number, clientY: number): [number, number] {
     const box = this.scroller.getBoundingClientRect();
@@ -270,6 +330,8 @@ export class PdfPager {
     style.setProperty('--sheet-width', `${sheetWidth}px`);
     style.setProperty('--sheet-height', `${sheetHeight}px`);
     style.setProperty('--slot-gap', `${gap}px`);
+    for (const [page, entry] of this.drawn)
+      if (entry.text && entry.proxy) this.fitText(page, entry.text, entry.proxy);
     this.content.className = this.isHorizontal ? 'pdf-content pdf-row' : 'pdf-content pdf-column';
     // Snapping holds whole pages in place; a zoomed page must pan freely.
     this.scroller.style.scrollSnapType = this.isHorizontal && this.zoom === 1 ? 'x mandatory' : 'none';
@@ -301,6 +363,7 @@ export class PdfPager {
       this.callbacks.onPageChanged(current, this.numberOfPages);
     }
     const { visible, near } = pagesNear(span, this.numberOfPages);
+    this.visible = visible;
     for (const page of [...this.drawn.keys()]) if (!near.has(page)) this.drop(page);
     // A page in view with nothing on screen yet is drawn alone: its neighbours' drawing would share the
     // worker and the main thread with it and hold back the page the reader flicked to. They follow once
@@ -315,6 +378,100 @@ export class PdfPager {
     }
     const order = [...near].sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
     for (const page of order) if (!visible.has(page)) this.draw(page, false);
+    // Text goes over the pages in view once they are drawn; neighbours drawn ahead get theirs in view.
+    for (const page of visible) this.scheduleText(page);
+  }
+
+  /**
+   * The text of a drawn page in view is laid out once the browser is idle: after its drawing has been
+   * painted, and not while pages are being flicked through.
+   */
+  private scheduleText(page: number): void {
+    const entry = this.drawn.get(page);
+    if (!entry?.canvas || entry.text || entry.textTask || this.textWaits.has(page)) return;
+    const run = () => {
+      this.textWaits.delete(page);
+      if (this.isDestroyed || this.drawn.get(page) !== entry || !this.visible.has(page)) return;
+      if (!entry.text && !entry.textTask) this.buildText(page, entry);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: TEXT_WAIT_MS });
+      this.textWaits.set(page, () => cancelIdleCallback(id));
+    } else {
+      const id = setTimeout(run, TEXT_WAIT_MS);
+      this.textWaits.set(page, () => clearTimeout(id));
+    }
+  }
+
+  /** How many CSS pixels a PDF unit of this page takes in its sheet. */
+  private scaleOf(proxy: PDFPageProxy): number {
+    const { sheetWidth, sheetHeight } = this.geometry();
+    const natural = proxy.getViewport({ scale: 1 });
+    return Math.min(sheetWidth / natural.width, sheetHeight / natural.height);
+  }
+
+  private fitText(page: number, layer: HTMLDivElement, proxy: PDFPageProxy): void {
+    layer.style.setProperty('--total-scale-factor', String(this.scaleOf(proxy)));
+  }
+
+  /**
+   * pdf.js lays the page's text out over the drawing, transparent: read by screen readers, selectable,
+   * markable. A separate step after the drawing, only for drawn pages in view.
+   */
+  private buildText(page: number, entry: DrawnPage): void {
+    const proxy = entry.proxy;
+    if (!proxy) return;
+    const layer = document.createElement('div');
+    layer.className = 'textLayer';
+    this.fitText(page, layer, proxy);
+    const textTask = new TextLayer({
+      textContentSource: proxy.streamTextContent(),
+      container: layer,
+      viewport: proxy.getViewport({ scale: this.scaleOf(proxy) }),
+    });
+    entry.textTask = textTask;
+    textTask
+      .render()
+      .then(() => {
+        if (this.isDestroyed || this.drawn.get(page) !== entry || entry.textTask !== textTask) return;
+        entry.text = layer;
+        this.slots[page - 1]?.firstElementChild?.appendChild(layer);
+        if (this.mark?.page === page) this.applyMark();
+      })
+      .catch((error: unknown) => {
+        if (entry.textTask === textTask) entry.textTask = null;
+        if (!this.isDestroyed && !(error instanceof Error && error.name === 'AbortException')) {
+          console.warn(`The text of PDF page ${page} was not laid out`, error);
+        }
+      });
+  }
+
+  /** Puts the mark on the text runs of its page that hold it, and takes it off every other run. */
+  private applyMark(): void {
+    for (const [run, text] of this.markedRuns) run.textContent = text;
+    this.markedRuns.clear();
+    const mark = this.mark;
+    const layer = mark ? this.drawn.get(mark.page)?.text : null;
+    if (!mark || !layer) return;
+    const pattern = new RegExp(escapeForSearch(mark.text), 'gi');
+    for (const run of layer.querySelectorAll<HTMLElement>('span:not(.markedContent)')) {
+      const text = run.textContent ?? '';
+      const found = [...text.matchAll(pattern)];
+      if (found.length === 0) continue;
+      this.markedRuns.set(run, text);
+      const parts: Node[] = [];
+      let from = 0;
+      for (const match of found) {
+        parts.push(document.createTextNode(text.slice(from, match.index)));
+        const marked = document.createElement('mark');
+        marked.className = MARK_CLASS;
+        marked.textContent = match[0];
+        parts.push(marked);
+        from = match.index + match[0].length;
+      }
+      parts.push(document.createTextNode(text.slice(from)));
+      run.replaceChildren(...parts);
+    }
   }
 
   /** Starts drawing the page, unless it is drawn well enough; returns the drawing under way, if any. */
@@ -339,6 +496,8 @@ export class PdfPager {
       proxy: null,
       generation: 0,
       drawing: null,
+      text: null,
+      textTask: null,
     };
     entry.pixelWidth = pixelWidth;
     entry.generation += 1;
@@ -377,6 +536,8 @@ export class PdfPager {
       const pixels = pixelSizeFor(natural.width * fit, natural.height * fit, dpr, limit);
       const viewport = proxy.getViewport({ scale: pixels.width / natural.width });
       const canvas = document.createElement('canvas');
+      // The page's text layer carries what the picture shows.
+      canvas.setAttribute('aria-hidden', 'true');
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.style.width = `${((natural.width * fit) / sheetWidth) * 100}%`;
@@ -395,9 +556,16 @@ export class PdfPager {
         entry.canvas.remove();
       }
       entry.canvas = canvas;
-      sheet?.appendChild(canvas);
+      if (entry.text) sheet?.insertBefore(canvas, entry.text);
+      else sheet?.appendChild(canvas);
+      if (sheet) {
+        sheet.removeAttribute('aria-hidden');
+        sheet.setAttribute('role', 'group');
+        sheet.setAttribute('aria-label', `Page ${page}`);
+      }
       // A drawn page is rendered ahead even out of view, so a flick onto it shows it at once.
       this.slots[page - 1]?.classList.add(DRAWN_SLOT_CLASS);
+      if (this.visible.has(page)) this.scheduleText(page);
     } catch (error) {
       if (!isCancelled(error) && !this.isDestroyed) console.warn(`PDF page ${page} was not drawn`, error);
     }
@@ -409,10 +577,23 @@ export class PdfPager {
     if (!entry) return;
     this.drawn.delete(page);
     entry.task?.cancel();
+    this.textWaits.get(page)?.();
+    this.textWaits.delete(page);
+    entry.textTask?.cancel();
+    entry.textTask = null;
+    if (entry.text) {
+      for (const run of this.markedRuns.keys()) if (entry.text.contains(run)) this.markedRuns.delete(run);
+      entry.text.remove();
+      entry.text = null;
+    }
     if (entry.canvas) {
       entry.canvas.width = 0;
       entry.canvas.remove();
     }
+    const sheet = this.slots[page - 1]?.firstElementChild;
+    sheet?.setAttribute('aria-hidden', 'true');
+    sheet?.removeAttribute('role');
+    sheet?.removeAttribute('aria-label');
     this.slots[page - 1]?.classList.remove(DRAWN_SLOT_CLASS);
     entry.proxy?.cleanup();
   }

@@ -24,9 +24,27 @@ export type PdfViewProps = {
   onPageChanged?: (page: number, numberOfPages: number) => void;
   /** Told when the file cannot be read or is no PDF; the view then shows a short message. */
   onError?: (error: Error) => void;
+  /**
+   * What a screen reader calls the pages. They are one stop for the keys, where the arrows, Page Up and
+   * Page Down, Space, Home and End turn them; each drawn page carries its text, read out and selectable.
+   */
+  accessibilityLabel?: string;
+  /** Each new value puts the keys' focus on the pages (the reader opening, a found page chosen). */
+  focusRequest?: number;
+  /** A text marked wherever it stands on one page (a word found in the book). */
+  mark?: PdfMark;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** A text to mark on a page, counting from 1; case is ignored. */
+export type PdfMark = { page: number; text: string };
+
+/**
+ * The text of each page of the stored PDF at this path, page 1 first, lines ended by "\n". Read once
+ * for a file while it stays the same; a file that cannot be read or is no PDF rejects.
+ */
+export type ReadPdfText = (filePath: string) => Promise<readonly string[]>;
 
 /**
  * Starts the PDF machinery ahead of the first view, so opening a book does not wait for it; given a
@@ -39,4 +57,5 @@ export type PreparePdfView = (filePath?: string) => void;
 export type PdfViewService = {
   PdfView: (props: PdfViewProps) => ReactNode;
   preparePdfView: PreparePdfView;
+  readPdfText: ReadPdfText;
 };

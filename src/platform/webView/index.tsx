@@ -260,5 +260,5 @@ const styles = {
   },
   noticeTitle: { margin: '0 0 8px', fontSize: 17, fontWeight: 600, color: '#111' },
   noticeText: { margin: '0 0 16px', fontSize: 14, lineHeight: '20px', color: '#666' },
-  noticeLink: { fontSize: 16, fontWeight: 600, color: '#FF0266', textDecoration: 'none' },
+  noticeLink: { fontSize: 16, fontWeight: 600, color: '#E6005A', textDecoration: 'none' },
 } satisfies Record<string, CSSProperties>;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   booleanParam,
@@ -17,11 +17,12 @@ import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { PDF_MAX_SCALE, PdfView, preparePdfView } from '@/platform/pdfView';
+import { PDF_MAX_SCALE, PdfView, preparePdfView, type PdfMark } from '@/platform/pdfView';
 import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
 import { logAppEvent } from '@/services/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
 
+import { FindInBookSheet } from './FindInBookSheet';
 import { QrHelpDialog } from './QrHelpDialog';
 import { QrLookupBar } from './QrLookupBar';
 import { ReaderBottomPanel } from './ReaderBottomPanel';
@@ -71,6 +72,10 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   const [code, setCode] = useState('');
   const [isHelpOpen, setIsHelpOpen] = useState(false);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
+  const [isFindOpen, setIsFindOpen] = useState(false);
+  const [mark, setMark] = useState<PdfMark | undefined>();
+  // The keys' focus goes to the book when it opens, and back to it from a found page.
+  const [focusRequest, setFocusRequest] = useState(1);
   const currentNote = useAppSelector((state) => selectPageNote(state, fileKey, currentPage));
 
   useEffect(() => {
@@ -135,6 +140,25 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     setCurrentPage(page);
     setLabelPage(page);
     setGiven((before) => ({ page, request: before.request + 1 }));
+  }, []);
+
+  const openFind = useCallback(() => setIsFindOpen(true), []);
+  const closeFind = useCallback(() => setIsFindOpen(false), []);
+  const isFoundOpenedRef = useRef(false);
+  // A sheet hands the focus back to what opened it once it has gone; the found page takes it then.
+  const onFindDismissed = useCallback(() => {
+    if (!isFoundOpenedRef.current) return;
+    isFoundOpenedRef.current = false;
+    setFocusRequest((request) => request + 1);
+  }, []);
+  const openFound = useCallback((page: number, text: string) => {
+    isFoundOpenedRef.current = true;
+    setIsFindOpen(false);
+    setMark({ page, text });
+    setCurrentPage(page);
+    setLabelPage(page);
+    setGiven((before) => ({ page, request: before.request + 1 }));
+    setFocusRequest((request) => request + 1);
   }, []);
 
   const search = useCallback(
@@ -208,10 +232,13 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
         maxScale={PDF_MAX_SCALE}
         isCacheEnabled
         onPageChanged={onPageChanged}
+        accessibilityLabel="Pages of the book"
+        focusRequest={focusRequest}
+        mark={mark}
         style={[styles.pdf, { width }]}
       />
     ),
-    [filePath, isHorizontal, given, onPageChanged, width],
+    [filePath, isHorizontal, given, onPageChanged, width, focusRequest, mark],
   );
 
   return (
@@ -230,9 +257,21 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
             onOpenNote={openNote}
             onSlide={setLabelPage}
             onSlideEnd={onSlideEnd}
+            onFind={openFind}
           />
         ) : null}
+        {/* Screen readers hear the page turn; the header shows it. */}
+        <Text style={styles.announcement} accessibilityLiveRegion="polite" aria-live="polite">
+          {currentPage > 0 ? `Page ${currentPage} of ${pageCount}` : ''}
+        </Text>
       </View>
+      <FindInBookSheet
+        visible={isFindOpen}
+        filePath={filePath}
+        onClose={closeFind}
+        onChoose={openFound}
+        onDismiss={onFindDismissed}
+      />
       <QrHelpDialog visible={isLookupMode && isHelpOpen} onClose={() => setIsHelpOpen(false)} />
       <ShowBannerAd adUnitID={AD_UNIT_PDF_READER_BANNER} />
     </ViewContainer>
@@ -244,4 +283,6 @@ export const BooksReaderPDFViewer = withRequiredParams(ReaderScreen, readReaderP
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   pdf: { flex: 1 },
+  // Heard, not seen.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { Dialog } from '@/components/modal';
 import { ConstantsTheme } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
 
@@ -37,14 +38,14 @@ export function QrHelpDialog({ visible, onClose }: QrHelpDialogProps) {
 
   if (!isMounted) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Dialog visible={visible} title="QR code help" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]}>
           <Image source={qrImage} style={styles.picture} accessibilityLabel="Where to find the QR code" />
           <PrimaryButton label="Close" onPress={onClose} marginT-s5 />
         </Animated.View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -6,7 +6,15 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { PORTAL_URL, READER_PDF_SWAP_SIDE, StackViewEnum } from '@/constants';
 import { resetAds } from '@/platform/ads/memory';
 import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
-import { getPdfView, loadPdfDocument, resetPdfViews, turnPdfPage } from '@/platform/pdfView/memory';
+import { heldDialogCount, pressEscape } from '@/platform/dialogFocus/memory';
+import { pressKey } from '@/platform/keys/memory';
+import {
+  getPdfView,
+  loadPdfDocument,
+  resetPdfViews,
+  setPdfText,
+  turnPdfPage,
+} from '@/platform/pdfView/memory';
 import { LAST_VIEW_INDEX, type AppStore } from '@/store';
 import { AD_PRELOADER_MS } from '@/services/useRewardedAd';
 
@@ -328,5 +336,109 @@ describe('the QR-code lookup', () => {
     await fireEvent.press(screen.getByText('Close'));
     await wait(300);
     expect(screen.queryByLabelText('Where to find the QR code')).toBeNull();
+  });
+});
+
+describe('by keyboard and screen reader', () => {
+  test('the book takes the focus as the reader opens; the slider is named by its page and moved by keys', async () => {
+    await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 12 })] });
+    await openReader(bookParams(12));
+    const focusOnOpen = getPdfView().props.focusRequest;
+    expect(focusOnOpen).toBeDefined();
+    await act(() => loadPdfDocument(250));
+    await wait(PAGE_SETTLE_MS);
+    expect(screen.getByText('Page 12 of 250')).toBeOnTheScreen();
+
+    await press('Reader options');
+    // The slider's own drawing is the platform's; its name is what a screen reader says.
+    const sliderName = () => screen.getByTestId('page-slider').props.accessibilityLabel;
+    expect(sliderName()).toBe('Page 12 of 250');
+    expect(screen.getByTestId('page-slider').props.focusable).toBe(true);
+    // Each key moves the slider and the book with it.
+    for (const [key, page] of [
+      ['ArrowRight', 13],
+      ['ArrowUp', 14],
+      ['ArrowLeft', 13],
+      ['PageUp', 23],
+      ['PageDown', 13],
+      ['End', 250],
+      ['ArrowRight', 250],
+      ['Home', 1],
+      ['ArrowDown', 1],
+    ] as const) {
+      await act(() => {
+        expect(pressKey(key)).toBe(true);
+      });
+      expect(sliderName()).toBe(`Page ${page} of 250`);
+      expect(headerTitles()).toContain(`${page} of 250`);
+    }
+    expect(getPdfView().jumps).toEqual([13, 14, 13, 23, 13, 250, 250, 1, 1]);
+    // Other keys are left to the page.
+    expect(pressKey('a')).toBe(false);
+    expect(pressKey('ArrowRight', { ctrlKey: true })).toBe(false);
+    expect(getPdfView().props.focusRequest).toBe(focusOnOpen);
+  });
+});
+
+describe('find in this book', () => {
+  const pages = Array.from(
+    { length: 250 },
+    (_, index) => `Lesson ${Math.ceil((index + 1) / 12)}\nPage ${index + 1}`,
+  );
+  pages[39] = 'Lesson 4\nPlants make their food by photosynthesis.\nPhotosynthesis needs light.';
+  pages[119] = 'Lesson 10\nLeaves are green: photosynthesis happens there.';
+
+  async function openFind() {
+    await renderAppAt('/', { books: [book(SCIENCE, '2019', { lastIndex: 3 })] });
+    await openReader(bookParams(3));
+    await act(() => loadPdfDocument(250));
+    await wait(PAGE_SETTLE_MS);
+    await press('Reader options');
+    await press('Find in this book');
+  }
+
+  test('a word typed lists the pages holding it with a line around it; choosing one opens that page, marked', async () => {
+    setPdfText(bookPath(SCIENCE), pages);
+    await openFind();
+    expect(heldDialogCount()).toBe(1);
+    expect(await screen.findByText('Type a word to see the pages that hold it.')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Word to find'), 'Photosynthesis');
+    expect(screen.getByText('2 pages hold it.')).toBeOnTheScreen();
+    expect(screen.getByText('Page 40')).toBeOnTheScreen();
+    expect(screen.getByText('2 times')).toBeOnTheScreen();
+    expect(screen.getByText('Page 120')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Lesson 10 Leaves are green: photosynthesis happens there.', { exact: false }),
+    ).toBeOnTheScreen();
+    const focusBefore = getPdfView().props.focusRequest ?? 0;
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Page 120(?!\d)/ }));
+    expect(heldDialogCount()).toBe(0);
+    expect(screen.queryByText('Page 120')).toBeNull();
+    expect(getPdfView().jumps).toEqual([120]);
+    expect(getPdfView().props.mark).toEqual({ page: 120, text: 'Photosynthesis' });
+    expect(getPdfView().props.focusRequest).toBe(focusBefore + 1);
+    expect(headerTitles()).toContain('120 of 250');
+  });
+
+  test.each<[string, string, string]>([
+    ['a word no page holds', 'volcano', 'No page holds "volcano".'],
+    ['nothing but spaces', '   ', 'Type a word to see the pages that hold it.'],
+  ])('%s lists no page', async (_name, query, message) => {
+    setPdfText(bookPath(SCIENCE), pages);
+    await openFind();
+    await screen.findByText('Type a word to see the pages that hold it.');
+    await fireEvent.changeText(screen.getByLabelText('Word to find'), query);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Page \d+$/)).toBeNull();
+  });
+
+  test('a book whose text cannot be read says so; Escape closes the sheet and the book stays', async () => {
+    await openFind();
+    expect(await screen.findByText("This book's text could not be read.")).toBeOnTheScreen();
+    await act(() => pressEscape());
+    expect(screen.queryByText("This book's text could not be read.")).toBeNull();
+    expect(getPdfView().jumps).toEqual([]);
+    expect(headerTitles()).toContain('3 of 250');
   });
 });

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
+import { Dialog } from '@/components/modal';
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
@@ -14,6 +15,8 @@ export const THANKS_TEXTS = [
   'தமிழக அரசு மற்றும் அரசுப் பள்ளிக்கல்வித்துறைக்கு எங்கள் மனமார்ந்த நன்றி.',
 ] as const;
 export const THANKS_BUTTON_LABEL = 'நன்றி! தொடரவும்.';
+// The message shows no title; a screen reader names it by what it is.
+const THANKS_TITLE = 'Thanks';
 
 const ZOOM_IN_MS = 200;
 
@@ -32,7 +35,7 @@ export function ThanksMessage({ hideThanksMessage }: ThanksMessageProps) {
   useBackPress(true, close);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Dialog title={THANKS_TITLE} onRequestClose={close}>
       <View flex center style={styles.backdrop}>
         <Animated.View entering={ZoomIn.duration(ZOOM_IN_MS)} style={styles.card}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -47,7 +50,7 @@ export function ThanksMessage({ hideThanksMessage }: ThanksMessageProps) {
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

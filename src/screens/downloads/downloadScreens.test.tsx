@@ -5,6 +5,7 @@ import vm from 'node:vm';
 import { PLUMO_STORAGE_KEY, STORAGE_KEY, StackViewEnum } from '@/constants';
 import { BOOKS_CATALOG_URL, FILE_SERVICE_URL, QUESTION_PAPERS_URL } from '@/constants/settings';
 import { BUILT_IN_QUESTION_PAPERS, type QuestionPaper, type YearNode } from '@/data';
+import { heldDialogCount, pressEscape } from '@/platform/dialogFocus/memory';
 import { getLastRewardedAd, resetAds, setAdFill } from '@/platform/ads/memory';
 import { resetAlerts } from '@/platform/alert/memory';
 import { resetAnalytics } from '@/platform/analytics/memory';
@@ -198,6 +199,16 @@ describe('download home', () => {
     while (modal && modal.props.onRequestClose === undefined) modal = modal.parent;
     await act(async () => modal?.props.onRequestClose());
     expect(screen.queryByText(THANKS_TEXTS[1])).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
+  });
+
+  test('the thanks message is a dialog named "Thanks" holding the focus; Escape closes it for good', async () => {
+    await renderBooksStack(StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN);
+    expect(await screen.findByLabelText('Thanks')).toBeOnTheScreen();
+    expect(heldDialogCount()).toBe(1);
+    await act(async () => pressEscape());
+    expect(screen.queryByText(THANKS_TEXTS[1])).toBeNull();
+    expect(heldDialogCount()).toBe(0);
     await waitFor(async () => expect(await AsyncStorage.getItem(STORAGE_KEY.WelcomeV4.key)).toBe('true'));
   });
 

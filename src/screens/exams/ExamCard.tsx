@@ -19,12 +19,7 @@ export const ExamCard = memo(function ExamCard({ exam, onPress }: ExamCardProps)
   const text = { color: textColor };
   const endText = [text, styles.endText];
   return (
-    <Card
-      onPress={() => onPress(exam)}
-      accessibilityLabel={exam.subject}
-      borderRadius={0}
-      style={[styles.card, { backgroundColor: color }]}
-    >
+    <Card onPress={() => onPress(exam)} borderRadius={0} style={[styles.card, { backgroundColor: color }]}>
       <View style={styles.half}>
         <TitleTypography numberOfLines={1} style={text}>
           {exam.subject}

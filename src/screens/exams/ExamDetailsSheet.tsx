@@ -31,6 +31,7 @@ export function ExamDetailsSheet({
   return (
     <Modal
       visible={visible}
+      accessibilityLabel="Exam"
       onCancel={onClose}
       onDone={onEdit}
       doneLabel="Edit"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -64,13 +64,15 @@ describe('the list', () => {
     const yesterday = exam({ subject: 'Yesterday one', examDateTime: at(-1 * DAY) });
     const lastYear = exam({ subject: 'Last year', examDateTime: new Date(2024, 2, 1, 10) });
     await openExams(later, yesterday, now, lastYear, tomorrow);
+    // Each card is a button that shows its subject.
     const subjects = () =>
-      screen.getAllByRole('button').flatMap((button) => {
-        const label = button.props.accessibilityLabel;
-        return [now, tomorrow, later, yesterday, lastYear].some((record) => record.subject === label)
-          ? [label]
-          : [];
-      });
+      screen
+        .getAllByRole('button')
+        .flatMap((button) =>
+          [now, tomorrow, later, yesterday, lastYear]
+            .filter((record) => within(button).queryByText(record.subject) !== null)
+            .map((record) => record.subject),
+        );
     expect(subjects()).toEqual(['Now', 'Tomorrow one', 'Later']);
     expect(screen.getByText('Today')).toBeOnTheScreen();
     expect(screen.getByText('Tomorrow')).toBeOnTheScreen();
@@ -87,7 +89,7 @@ describe('the list', () => {
   test('a card opens its exam, and the floating button the empty form', async () => {
     const physics = exam({ examDateTime: at(DAY) });
     await openExams(physics);
-    await fireEvent.press(screen.getByRole('button', { name: 'Physics' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Physics/ }));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ viewId: physics._id }));
     await act(() => navigationRef.goBack());
     await fireEvent.press(await screen.findByText('Add Exam'));
@@ -108,7 +110,7 @@ describe('the form', () => {
     await openExams();
     await openForm();
     expect(topTitle()).toBe('Add Exam');
-    expect(screen.getByDisplayValue('07 January 2025 at 9:00 am')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Exam Date 07 January 2025 at 9:00 am' })).toBeOnTheScreen();
     await typeName('  Maths  ');
     await save();
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.EXAM_COUNTDOWN_MAIN));

@@ -59,7 +59,9 @@ async function deliverLayouts() {
   for (const view of views) await fireEvent(view, 'layout', layout);
 }
 
-const card = (title: string, count: number) => screen.getByRole('button', { name: `${title} ${count}` });
+// A card is named by what it shows: the count over the title.
+const card = (title: string, count: number) =>
+  screen.getByRole('button', { name: new RegExp(`^${count}\\s?${title}$`) });
 
 async function refocusHome() {
   await act(() => selectTab(navigationRef, StackViewEnum.REPORTS_TAB));
@@ -222,7 +224,7 @@ test("the chart: today's minutes, 0 for a day without a record", async () => {
   await refocusHome();
   expect(screen.getByTestId('today-minutes')).toHaveTextContent('45 mins');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Usage Report' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Usage Report\s?Last 7 days/ }));
   expect(currentRoute()?.name).toBe(StackViewEnum.REPORTS_MAIN_VIEW);
 });
 

@@ -17,7 +17,7 @@ export type MoreMenuRowProps = {
 /** One entry of the More menu: its glyph and its title. */
 export const MoreMenuRow = memo(function MoreMenuRow({ title, iconName, onPress }: MoreMenuRowProps) {
   return (
-    <ListItemPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <ListItemPressable onPress={onPress} accessibilityRole="button">
       <View row centerV paddingV-s3 paddingL-page style={styles.row}>
         <ImageIcon name={iconName} />
         <BodyTypography marginL-s2>{title}</BodyTypography>

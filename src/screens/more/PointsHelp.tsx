@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
+import { Dialog } from '@/components/modal';
 import { ConstantsTheme } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
 import { FAQDetails } from '@/components/faq/FAQDetails';
@@ -40,7 +41,7 @@ export function PointsHelp({ hideModal }: PointsHelpProps) {
   useBackPress(true, close);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    <Dialog title="Frequently asked questions" onRequestClose={close}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
           <ScrollView style={styles.scroll}>
@@ -51,7 +52,7 @@ export function PointsHelp({ hideModal }: PointsHelpProps) {
           </View>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 

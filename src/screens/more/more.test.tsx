@@ -8,6 +8,7 @@ import {
   FEEDBACK_FORM_URL,
   INSTAGRAM_WEB_URL,
 } from '@/constants';
+import { SKIP_TO_TAB_BAR } from '@/app/navigation/tabBarReach';
 import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
 import { resetAppVersion, setAppVersion } from '@/platform/appVersion/memory';
 import { getShareRequests, resetShare } from '@/platform/share/memory';
@@ -44,7 +45,9 @@ async function openMore() {
   await screen.findByText('Email Us');
 }
 
-const pressRow = (title: string) => fireEvent.press(screen.getByLabelText(title));
+// A row is named by what it shows; the test renderer counts the hidden glyph before the title too.
+const rowName = (title: string) => new RegExp(`${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const pressRow = (title: string) => fireEvent.press(screen.getByRole('button', { name: rowName(title) }));
 
 test('the menu lists its rows under their headings, then the version line', async () => {
   setAppVersion({ version: '4.2', build: '87' });
@@ -52,8 +55,8 @@ test('the menu lists its rows under their headings, then the version line', asyn
   const texts = screen
     .getAllByText(/./)
     .map((element) => element.props.children)
-    // Icon glyphs and the sample banners' marks are not menu texts.
-    .filter((text) => typeof text === 'string' && !text.startsWith('Sample'));
+    // Icon glyphs, the sample banners' marks and the skip link before every tab's screens are not menu texts.
+    .filter((text) => typeof text === 'string' && !text.startsWith('Sample') && text !== SKIP_TO_TAB_BAR);
   expect(texts.slice(0, 10)).toEqual([
     'Help',
     'Share App',

@@ -15,7 +15,7 @@ export type NewsRowProps = {
 export const NewsRow = memo(function NewsRow({ post, onOpen }: NewsRowProps) {
   const onPress = useCallback(() => onOpen(post), [onOpen, post]);
   return (
-    <ListItemPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={post.title}>
+    <ListItemPressable onPress={onPress} accessibilityRole="button">
       <View paddingH-page paddingV-s3>
         <TitleTypography color={TextColorEnum.link} numberOfLines={2}>
           {post.title}

@@ -34,7 +34,14 @@ function openLink(_event: GestureResponderEvent, href: string) {
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
-const DOM_VISITORS: DomVisitorCallbacks = { onDocument: (document) => flattenDeepNesting(document) };
+// A picture the post gives no words for is still named for screen readers, drawn or not; a post nested
+// too deep is drawn flat below that depth.
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onDocument: (document) => flattenDeepNesting(document),
+  onElement(element) {
+    if (element.name === 'img' && !element.attribs.alt?.trim()) element.attribs.alt = 'Picture';
+  },
+};
 
 export const PostHtml = memo(function PostHtml({ content, contentWidth }: PostHtmlProps) {
   const source = useMemo(() => ({ html: postDocument(content) }), [content]);

@@ -52,7 +52,7 @@ export const NoteRow = memo(function NoteRow({
           style={[styles.photo, isSelected ? styles.selectedPhoto : null]}
         />
       </Pressable>
-      <Pressable role="button" accessibilityLabel={name} onPress={startSelecting} style={styles.texts}>
+      <Pressable role="button" onPress={startSelecting} style={styles.texts}>
         {note.title ? (
           <TitleTypography variant={TitleTypographyEnum.title3} numberOfLines={2}>
             {note.title}

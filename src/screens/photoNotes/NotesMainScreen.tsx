@@ -3,7 +3,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import ActionSheet from 'react-native-ui-lib/actionSheet';
 import TextField from 'react-native-ui-lib/textField';
 
 import type { HomeStackScreenProps } from '@/navigation/types';
@@ -15,6 +14,7 @@ import { ImageIcon } from '@/components/icons';
 import { NotesSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
+import { ActionSheet } from '@/components/modal';
 import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { useBackPress } from '@/platform/backButton';
@@ -197,6 +197,7 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
       <ShowBannerAd adUnitID={AD_UNIT_PHOTO_NOTES_BANNER} />
       <ActionSheet
         visible={isSheetOpen}
+        title="Add Notes"
         onDismiss={closeSheet}
         options={[
           { label: 'Take Photo', onPress: () => void addFrom(openCamera) },

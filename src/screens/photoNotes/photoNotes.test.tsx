@@ -53,8 +53,12 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 /** The title of the screen on top; the stack keeps one header per screen it holds. */
 const topTitle = () => headerTitles().at(-1);
 
+// A row's texts are one button, named by the title and the time it shows (run together).
+const pressRowText = (title: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+
 async function startSelecting(title: string) {
-  await press(title);
+  await pressRowText(title);
   await waitFor(() => expect(topTitle()).toBe('Selected 1'));
 }
 
@@ -132,7 +136,7 @@ describe('select mode', () => {
     await waitFor(() => expect(topTitle()).toBe('Selected 0'));
     expect(screen.getByLabelText('Edit')).toBeDisabled();
     // In select mode a tap on the text selects nothing.
-    await press('chemistry notes');
+    await pressRowText('chemistry notes');
     expect(topTitle()).toBe('Selected 0');
   });
 

@@ -1,12 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
-import { Colors } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { ImageIconsEnum } from '@/constants';
+import { ConstantsTheme, ImageIconsEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate, ThemeColor } from '@/utils';
 import { dayKey, totalMinutesOf } from '@/utils/usageDays';
 
@@ -30,7 +29,10 @@ const renderArrow = (direction: 'left' | 'right') => (
 
 export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }: MonthReportTabProps) {
   const theme = useMemo(
-    () => ({ todayTextColor: Colors.primary, selectedDayBackgroundColor: ThemeColor.Blue900 }),
+    () => ({
+      todayTextColor: ConstantsTheme.primaryTextColor,
+      selectedDayBackgroundColor: ThemeColor.Blue900,
+    }),
     [],
   );
   const onPressDay = useCallback((date: DateData) => onDayPress(date.dateString), [onDayPress]);

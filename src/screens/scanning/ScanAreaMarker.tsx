@@ -18,7 +18,7 @@ export function ScanAreaMarker() {
       <View style={styles.mask} />
       <View style={[styles.middle, { height: side }]}>
         <View style={styles.mask} />
-        <View style={{ width: side, height: side }} accessibilityLabel="Scanning area">
+        <View style={{ width: side, height: side }} role="img" accessibilityLabel="Scanning area">
           {CORNERS.map((corner) => (
             <View key={corner} style={[styles.corner, { borderColor: Colors.primary }, styles[corner]]} />
           ))}

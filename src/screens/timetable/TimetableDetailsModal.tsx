@@ -24,6 +24,7 @@ export function TimetableDetailsModal({ timetable, onClose, onEdit, onDelete }: 
   return (
     <Modal
       visible={timetable !== undefined}
+      accessibilityLabel="Timetable Details"
       isDirectChildren
       onCancel={onClose}
       onDone={() => timetable && onEdit(timetable)}

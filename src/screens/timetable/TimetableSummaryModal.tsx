@@ -27,9 +27,17 @@ export function TimetableSummaryModal({ sections, onClose }: TimetableSummaryMod
   const [drawn, setDrawn] = useState(sections);
   if (sections !== undefined && sections !== drawn) setDrawn(sections);
   return (
-    <Modal visible={sections !== undefined} isDirectChildren onCancel={onClose} onRequestClose={onClose}>
+    <Modal
+      visible={sections !== undefined}
+      accessibilityLabel="Week summary"
+      isDirectChildren
+      onCancel={onClose}
+      onRequestClose={onClose}
+    >
       <SectionList
         testID="timetableSummary"
+        // Its cards hold no control, so the list itself takes the keys' focus to be scrolled.
+        focusable
         sections={drawn ?? []}
         // A week is short: draw it whole, headers and footers included, so nothing pops in late.
         initialNumToRender={cellCount(drawn)}

@@ -164,7 +164,7 @@ describe('the day tabs', () => {
     ['an end before the start', 1410, 30, '-23hr', ['11:30 pm', '12:30 am']],
   ])('a card for %s shows its length and times', async (_, start, end, length, times) => {
     await openTimetables([timeTable({ title: 'Maths', notes: 'Room 4', time1: [slot(start, end)] })], 'true');
-    const card = screen.getByLabelText('Maths');
+    const card = screen.getByRole('button', { name: /^Maths/ });
     const texts = within(card)
       .getAllByText(/.*/)
       .map((text) => text.props.children);
@@ -224,7 +224,7 @@ describe('the details', () => {
     });
     await openTimetables([physics], 'true');
     await fireEvent.press(screen.getByTestId('day3'));
-    await fireEvent.press(await screen.findByLabelText('Physics'));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Physics/ }));
     const details = await screen.findByTestId('timetableDetails');
     expect(within(details).getByText('Lab coat')).toBeOnTheScreen();
     const rows = within(details).getAllByTestId(/^schedule-time/);

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { Dialog } from '@/components/modal';
 import { LargeTitleTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { useBackPress } from '@/platform/backButton';
 import { formatPoints, wholePoints } from '@/utils/pointsFormat';
@@ -67,7 +68,7 @@ export function WelcomeModal({
   useBackPress(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} onDismiss={onClose}>
+    <Dialog title="Welcome" onRequestClose={onClose} onDismiss={onClose}>
       {/* A tap beside the panel does nothing: only "Continue" or going back close it. */}
       <View style={styles.backdrop} accessibilityViewIsModal>
         <ZoomIn>
@@ -94,7 +95,7 @@ export function WelcomeModal({
           <PrimaryButton label="Continue" onPress={onClose} marginT-s4 />
         </ZoomIn>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

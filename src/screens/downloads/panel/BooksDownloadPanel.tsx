@@ -171,6 +171,7 @@ export function BooksDownloadPanel({
           <ProgressBarView
             progress={running.isIndeterminate ? undefined : running.progress}
             size={PROGRESS_BAR_SIZE}
+            accessibilityLabel="Downloading"
           />
           <FootnoteTypography marginT-s3 style={styles.progressText}>
             {progressText(running)}

@@ -26,7 +26,8 @@ export type NewsCarouselItemProps = { post: BlogPost; isDrawn: boolean; onPress:
 /** One post's title on one line; far pages keep their place empty until the carousel nears them. */
 export function NewsCarouselItem({ post, isDrawn, onPress }: NewsCarouselItemProps) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.item}>
+    // Named by the title also while the page is far from view and draws no text.
+    <Pressable accessibilityRole="link" accessibilityLabel={post.title} onPress={onPress} style={styles.item}>
       {isDrawn ? (
         <BodyTypography isSizeSecondary numberOfLines={1}>
           {post.title}

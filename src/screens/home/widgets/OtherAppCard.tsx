@@ -20,7 +20,7 @@ const SOURCES = {
 /** A link to one of the maker's pages or apps: its icon over its title. */
 export function OtherAppCard({ title, icon, onPress }: OtherAppCardProps) {
   return (
-    <Card margin-s3 padding-s3 onPress={onPress} accessibilityRole="link" accessibilityLabel={title}>
+    <Card margin-s3 padding-s3 onPress={onPress} accessibilityRole="link">
       <View center style={styles.column}>
         <ImageIcon name={icon.name} source={SOURCES[icon.iconSet]} isLink />
         <BodyTypography center marginT-s1>

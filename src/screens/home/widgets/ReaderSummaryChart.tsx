@@ -37,8 +37,6 @@ export function ReaderSummaryChart({ readingSummaryData }: ReaderSummaryChartPro
         enableShadow
         marginH-page
         padding-s4
-        accessibilityRole="button"
-        accessibilityLabel="Usage Report"
         onPress={() => selectTab(navigation, StackViewEnum.REPORTS_TAB)}
       >
         <View row spread centerV>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
@@ -17,28 +17,26 @@ export type ShortCutCardProps = {
 };
 
 /**
- * Half a row on a phone, a quarter on a tablet: the count over the title, in the card's colour. The
- * menu lies over the card rather than inside it, so one button never holds another.
+ * Half a row on a phone, a quarter on a tablet, a whole row in a window narrower than a small phone (a
+ * zoomed one): the count over the title, in the card's colour. The menu lies over the card rather than
+ * inside it, so one button never holds another.
  */
 export function ShortCutCard({ title, count, backgroundColor, moreMenu, onPress }: ShortCutCardProps) {
+  const { width } = useWindowDimensions();
+  const share = ConstantsDevice.isTablet
+    ? styles.quarter
+    : width < NARROW_WINDOW
+      ? styles.whole
+      : styles.half;
   return (
-    <View style={ConstantsDevice.isTablet ? styles.quarter : styles.half}>
-      <Card
-        margin-s1
-        padding-s3
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${count}`}
-        style={{ backgroundColor }}
-      >
+    <View style={share}>
+      <Card margin-s1 padding-s3 onPress={onPress} style={{ backgroundColor }}>
         <View row centerV style={[styles.countLine, moreMenu ? styles.besideMenu : null]}>
           <TitleTypography variant={TitleTypographyEnum.title1} color={TextColorEnum.white} numberOfLines={1}>
             {String(count)}
           </TitleTypography>
         </View>
-        <BodyTypography color={TextColorEnum.white} numberOfLines={1}>
-          {title}
-        </BodyTypography>
+        <BodyTypography color={TextColorEnum.white}>{title}</BodyTypography>
       </Card>
       {moreMenu ? <View style={styles.menu}>{moreMenu}</View> : null}
     </View>
@@ -46,10 +44,13 @@ export function ShortCutCard({ title, count, backgroundColor, moreMenu, onPress 
 }
 
 const COUNT_LINE_HEIGHT = 46;
+// Below this width (CSS px) half a row leaves the count no room beside the menu.
+const NARROW_WINDOW = 320;
 // The icon button's own size.
 const MENU_SIZE = 44;
 
 const styles = StyleSheet.create({
+  whole: { width: '100%' },
   half: { width: '50%' },
   quarter: { width: '25%' },
   countLine: { height: COUNT_LINE_HEIGHT },

@@ -26,7 +26,6 @@ export const TimetableCard = memo(function TimetableCard({ item, onPress }: Time
       padding-s4
       style={[styles.card, { backgroundColor: item.color }]}
       onPress={onPress ? () => onPress(item) : undefined}
-      accessibilityLabel={onPress ? item.title : undefined}
     >
       <View flex>
         <TitleTypography style={textStyle}>{item.title}</TitleTypography>

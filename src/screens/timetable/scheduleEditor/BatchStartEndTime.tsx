@@ -112,18 +112,14 @@ export function BatchStartEndTime({
           const name = getDateWideName(weekday);
           return (
             <View key={key} style={styles.day}>
-              <Pressable
-                role="button"
-                accessibilityLabel={name}
-                onPress={() => toggleDay(key)}
-                style={styles.dayRow}
-              >
+              {/* A tap on the day's name ticks it too; for the keys and screen readers the box is the control. */}
+              <Pressable focusable={false} onPress={() => toggleDay(key)} style={styles.dayRow}>
                 <HeadlineTypography>{name}</HeadlineTypography>
                 <LabeledCheckbox
                   value={hasSlots}
                   onValueChange={() => toggleDay(key)}
                   testID={`day${weekday}`}
-                  accessibilityLabel={`${name} has schedules`}
+                  accessibilityLabel={name}
                 />
               </Pressable>
               {(slots ?? []).map((slot, index) => (
