@@ -167,7 +167,7 @@ test('a title of 60 characters typed between spaces is kept whole and saved with
     assert.equal(await field.inputValue(), `  ${title}  `);
     await settled(page, 'timetable-long-title');
     await page.getByTestId('addSchedule').click();
-    await button(page, 'Monday').click();
+    await page.getByRole('checkbox', { name: 'Monday', exact: true }).click();
     await pickTime(page, 'starttime1', '09:00');
     await visible(page, 'Done').click();
     await visible(page, 'Save').click();
