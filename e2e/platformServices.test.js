@@ -244,9 +244,9 @@ test('without file sharing a stored file is offered as a download, and a missing
   const missing = await page.evaluate(() =>
     window.share.open({ url: 'file:///captures/Nothing.jpg' }).then(
       (r) => r.action,
-      (e) => `failed: ${e.name}`,
+      (e) => `failed: ${e.message}`,
     ),
   );
-  assert.equal(missing, 'failed: NotFoundError');
+  assert.equal(missing, 'failed: File does not exist: /captures/Nothing.jpg');
   await page.context().close();
 });

@@ -7,6 +7,12 @@ const ts = require('typescript');
 
 const SRC = path.join(__dirname, '..', '..', 'src');
 
+// A folder (a platform service, say) is its index, as the app's bundler reads it.
+const modulePathOf = (relativePath) =>
+  fs.statSync(path.join(SRC, relativePath), { throwIfNoEntry: false })?.isDirectory()
+    ? `${relativePath}/index`
+    : relativePath;
+
 /** One source module (a path below src, without extension) as a browser module; imports become file paths. */
 function compileModule(relativePath) {
   const source = fs.readFileSync(path.join(SRC, `${relativePath}.ts`), 'utf8');
@@ -14,7 +20,7 @@ function compileModule(relativePath) {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
   return outputText
-    .replace(/from '@\/([^']+)'/g, `from '/src/$1.js'`)
+    .replace(/from '@\/([^']+)'/g, (_, imported) => `from '/src/${modulePathOf(imported)}.js'`)
     .replace(/from '\.\/([^']+)'/g, `from './$1.js'`)
     .replace(/\b__DEV__\b/g, 'true');
 }

@@ -42,7 +42,9 @@ test('one tab at a time: a second tab waits with a notice, takes over, and the f
   // Loaded here, so that the claim it makes at load meets the other tab.
   const { default: App }: { default: ComponentType } = require('./App');
   const { store }: { store: AppStore } = require('./startup');
-  const { startDownload }: typeof import('@/utils/runningDownloads') = require('@/utils/runningDownloads');
+  const {
+    startDownload,
+  }: typeof import('@/services/runningDownloads') = require('@/services/runningDownloads');
   const { saveTracking }: typeof import('@/schemas/writes') = require('@/schemas/writes');
 
   await render(<App />);
@@ -62,13 +64,17 @@ test('one tab at a time: a second tab waits with a notice, takes over, and the f
   );
   scriptDownloads({ progressSteps: [400], hold: true });
   const addRecord = jest.fn(async () => true);
-  const download = startDownload({
-    fileKey: BOOK_KEY,
-    folder: '/documents/books',
-    targetPath: BOOK_PATH,
-    link: 'http://127.0.0.1:8787/files/book.pdf',
-    addRecord,
-    removeRecord: () => undefined,
+  // Its start shows at once in the update notice's watch of the work under way.
+  let download: Promise<unknown> = Promise.resolve();
+  await act(() => {
+    download = startDownload({
+      fileKey: BOOK_KEY,
+      folder: '/documents/books',
+      targetPath: BOOK_PATH,
+      link: 'http://127.0.0.1:8787/files/book.pdf',
+      addRecord,
+      removeRecord: () => undefined,
+    });
   });
   await waitFor(() => expect(isDownloadHeld()).toBe(true));
 

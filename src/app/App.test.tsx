@@ -5,7 +5,7 @@ import { getAnalyticsUserId, getLoggedEvents, resetAnalytics } from '@/platform/
 import { resetKeyboard, setKeyboardShown } from '@/platform/keyboard/memory';
 
 import App from './App';
-import { openTabRoute, selectTab } from './navigation/navigationHelpers';
+import { openTabRoute, selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from './navigation/navigationRef';
 
 const TAB_LABELS = ['Home', 'Books', 'Reports', 'News', 'More'];

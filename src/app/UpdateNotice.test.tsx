@@ -9,8 +9,8 @@ import {
   type AppUpdateStatus,
 } from '@/platform/appUpdate/memory';
 import { isDownloadHeld, releaseDownload, resetMemoryFiles, scriptDownloads } from '@/platform/files/memory';
-import { cancelAllDownloads, startDownload } from '@/utils/runningDownloads';
-import { useUnsavedWork } from '@/utils/unsavedWork';
+import { cancelAllDownloads, startDownload } from '@/services/runningDownloads';
+import { useUnsavedWork } from '@/services/unsavedWork';
 
 import type { SessionStatus } from './activeTabSession';
 import { UPDATE_LATER, UPDATE_READY, UPDATE_RELOAD, UPDATE_WAITS_FOR, UpdateNotice } from './UpdateNotice';

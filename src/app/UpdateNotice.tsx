@@ -9,9 +9,9 @@ import { BodyTypography, FootnoteTypography } from '@/components/typography';
 import { activeTab } from '@/platform/activeTab';
 import { appUpdate, type AppUpdateStatus } from '@/platform/appUpdate';
 import { ThemeColor } from '@/utils';
-import { hasRunningDownloads, subscribeRunningDownloads } from '@/utils/runningDownloads';
-import { hasUnsavedWork, subscribeUnsavedWork } from '@/utils/unsavedWork';
-import { whenIdle } from '@/utils/whenIdle';
+import { hasRunningDownloads, subscribeRunningDownloads } from '@/services/runningDownloads';
+import { hasUnsavedWork, subscribeUnsavedWork } from '@/services/unsavedWork';
+import { whenIdle } from '@/services/whenIdle';
 
 import type { SessionStatus } from './activeTabSession';
 

@@ -1,6 +1,6 @@
 // Date and number formatting for "en-IN" in the device's time zone, checked before anything formats.
 import { APP_LOCALE } from '@/utils/dateFormats';
-import { whenIdle } from '@/utils/whenIdle';
+import { whenIdle } from '@/services/whenIdle';
 
 export { APP_LOCALE };
 

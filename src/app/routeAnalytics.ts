@@ -1,5 +1,5 @@
 // One analytics event per change of the focused screen, named after its route; the first screen is not logged.
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from '@/services/analytics';
 
 export type RouteAnalytics = {
   /** The navigation tree is ready: remember the first screen without logging it. */

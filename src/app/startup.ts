@@ -3,7 +3,7 @@ import { enableScreens } from 'react-native-screens';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { closeAppDatabase, openAppDatabase } from '@/schemas';
-import { cancelAllDownloads } from '@/utils/runningDownloads';
+import { cancelAllDownloads } from '@/services/runningDownloads';
 import { createAppStore } from '@/store';
 
 import { runActiveTabSession, sessionStatus, subscribeSession } from './activeTabSession';

@@ -4,7 +4,7 @@
 /** How an entry's value is written: "true" / "false", a decimal number, or a JSON number. */
 export type StoredForm = 'boolean' | 'decimal' | 'jsonNumber';
 
-/** One key-value entry: its key and the form of its value (read and written by `@/utils/storage`). */
+/** One key-value entry: its key and the form of its value (read and written by `@/services/storage`). */
 export type StorageKey<Form extends StoredForm = StoredForm> = {
   readonly key: string;
   readonly form: Form;

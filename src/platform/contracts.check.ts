@@ -19,6 +19,7 @@ import type { DialogFocusService } from './dialogFocus/types';
 import type { FileOfferService } from './fileOffer/types';
 import type { FileViewerService } from './fileViewer/types';
 import type { FilesService } from './files/types';
+import type { HeldDialogsService } from './heldDialogs/types';
 import type { ImagePickerService } from './imagePicker/types';
 import type { InstallationIdService } from './installationId/types';
 import type { KeyboardVisibilityService } from './keyboard/types';
@@ -58,6 +59,7 @@ type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/ty
 type DialogFocus = DialogFocusService & typeof import('./dialogFocus/types');
 type FileOffer = { fileOffer: FileOfferService } & typeof import('./fileOffer/types');
 type Files = { files: FilesService } & typeof import('./files/types');
+type HeldDialogs = HeldDialogsService & typeof import('./heldDialogs/types');
 type FileViewer = { fileViewer: FileViewerService } & typeof import('./fileViewer/types');
 type ImagePicker = { imagePicker: ImagePickerService } & typeof import('./imagePicker/types');
 type InstallationId = { installationId: InstallationIdService } & typeof import('./installationId/types');
@@ -94,6 +96,7 @@ export type BrowserBindings = [
   Implements<DialogFocus, typeof import('./dialogFocus/index')>,
   Implements<FileOffer, typeof import('./fileOffer/index')>,
   Implements<Files, typeof import('./files/index')>,
+  Implements<HeldDialogs, typeof import('./heldDialogs/index')>,
   Implements<FileViewer, typeof import('./fileViewer/index')>,
   Implements<ImagePicker, typeof import('./imagePicker/index')>,
   Implements<InstallationId, typeof import('./installationId/index')>,
@@ -129,6 +132,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<DialogFocus, typeof import('./dialogFocus/index')>>,
   NoneBeyond<Beyond<FileOffer, typeof import('./fileOffer/index')>>,
   NoneBeyond<Beyond<Files, typeof import('./files/index')>>,
+  NoneBeyond<Beyond<HeldDialogs, typeof import('./heldDialogs/index')>>,
   NoneBeyond<Beyond<FileViewer, typeof import('./fileViewer/index')>>,
   NoneBeyond<Beyond<ImagePicker, typeof import('./imagePicker/index')>>,
   NoneBeyond<Beyond<InstallationId, typeof import('./installationId/index')>>,
@@ -164,6 +168,7 @@ export type MemoryBindings = [
   Implements<DialogFocus, typeof import('./dialogFocus/memory')>,
   Implements<FileOffer, typeof import('./fileOffer/memory')>,
   Implements<Files, typeof import('./files/memory')>,
+  Implements<HeldDialogs, typeof import('./heldDialogs/memory')>,
   Implements<FileViewer, typeof import('./fileViewer/memory')>,
   Implements<ImagePicker, typeof import('./imagePicker/memory')>,
   Implements<InstallationId, typeof import('./installationId/memory')>,

@@ -3,6 +3,7 @@ export * from './objectTypes';
 export { appDatabase, closeAppDatabase, openAppDatabase, whenPlannerStored } from './appDatabase';
 export { InvalidRecordError } from './codec';
 export { LiveResults, copyRecord, type LiveResultsListener } from './liveResults';
+export { useLiveResults, type QueryArg } from './useLiveResults';
 export * from './queries';
 export * from './writes';
 export {

@@ -81,6 +81,11 @@ export class LiveResults<T> implements Iterable<T> {
    * removal, which a screen runs on unmount.
    */
   addListener(listener: LiveResultsListener<T>): () => void {
+    return this.subscribe(() => listener(this.toArray()));
+  }
+
+  /** As `addListener`, without the copy: the caller reads `snapshot()`, as `useLiveResults` does. */
+  subscribe(onChange: () => void): () => void {
     let last = this.snapshot();
     const listenerId = appDatabase.addTableListener(this.tableId, () => {
       const next = this.snapshot();
@@ -89,7 +94,7 @@ export class LiveResults<T> implements Iterable<T> {
       }
       last = next;
       try {
-        listener(next.map(copyRecord));
+        onChange();
       } catch (error) {
         // A faulty screen must not break the write that woke it.
         console.error('Planner database: a change listener failed', error);

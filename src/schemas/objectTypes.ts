@@ -62,19 +62,9 @@ export type PropertyType = 'uuid' | 'string' | 'string?' | 'int' | 'date' | 'Sta
 
 export type ObjectSchema = {
   name: string;
-  /** Absent on a type that only lives inside another record. */
-  primaryKey?: '_id';
-  embedded?: boolean;
+  primaryKey: '_id';
   properties: Readonly<Record<string, PropertyType>>;
 };
-
-export class StartEndTimeSchema {
-  static readonly schema = {
-    name: 'StartEndTime',
-    embedded: true,
-    properties: { _id: 'uuid', startTime: 'int', endTime: 'int' },
-  } as const satisfies ObjectSchema;
-}
 
 export class TimeTableSchema {
   static readonly schema = {
@@ -134,27 +124,4 @@ export class TrackingSchema {
   } as const satisfies ObjectSchema;
 }
 
-/** The database's object types, in their declared order. */
-export const objectSchemas = [
-  StartEndTimeSchema,
-  TimeTableSchema,
-  NotesSchema,
-  ExamCountDownSchema,
-  TrackingSchema,
-] as const;
-
 export const SCHEMA_VERSION = 0;
-
-/** Maps each stored top-level type to its record type. */
-export type RecordOf = {
-  TimeTable: TimeTable;
-  Notes: Notes;
-  ExamCountDown: ExamCountDown;
-  Tracking: Tracking;
-};
-
-export type TopLevelSchema =
-  | typeof TimeTableSchema.schema
-  | typeof NotesSchema.schema
-  | typeof ExamCountDownSchema.schema
-  | typeof TrackingSchema.schema;

@@ -135,6 +135,14 @@ export function examById(id: string | undefined | null): ExamCountDown | undefin
   return byId<ExamCountDown>(exams, id);
 }
 
+/** The same exam as live results: the exam alone, or none once it is gone. */
+export function examWithId(id: string | undefined | null): LiveResults<ExamCountDown> {
+  return new LiveResults<ExamCountDown>(exams.name, () => {
+    const found = examById(id);
+    return found ? [found] : [];
+  });
+}
+
 const notes = NotesSchema.schema;
 const newestFirst: Sort<Notes> = { field: 'modifiedAt', ascending: false };
 

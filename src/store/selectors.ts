@@ -2,7 +2,7 @@
 // so a screen re-renders only when what it reads has changed.
 import { notesOfItem } from './reducers/notesReducer';
 import type { RootState } from './rootReducer';
-import type { BooksReaderState, DownloadedPaper, PageNote, PointsState, ScannerState } from './types';
+import type { BooksReaderState, DownloadedPaper, PageNote, ScannerState } from './types';
 
 /** The downloaded books and papers, each list in download order. */
 export const selectShelf = (state: RootState): BooksReaderState => state.BooksReaderReducer;
@@ -29,9 +29,6 @@ export const selectPageNote = (state: RootState, fileKey: string, pageNo: number
 
 /** The scanned codes, in the order they were scanned. */
 export const selectScans = (state: RootState): ScannerState => state.scannerReducer;
-
-/** The points last read from the cloud and the time of their change. */
-export const selectPoints = (state: RootState): PointsState => state.pointsReducer;
 
 /** The points last read for the account; undefined while none have been read for it. */
 export const selectPointsOf = (state: RootState, userId: string | undefined): number | undefined =>

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import '@/app/theme';
 import { linking } from '@/app/navigation/linking';
 import { MainTabNavigator } from '@/app/navigation/MainTabNavigator';
-import { openTabRoute, selectTab, type RouteWithParams } from '@/app/navigation/navigationHelpers';
+import { openTabRoute, selectTab, type RouteWithParams } from '@/navigation/navigationHelpers';
 import { LocaleProvider } from '@/app/LocaleProvider';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type {
@@ -15,7 +15,7 @@ import type {
   HomeStackParamList,
   MainTabParamList,
   TabStackParamLists,
-} from '@/app/navigation/types';
+} from '@/navigation/types';
 import { PopupMenuProvider } from '@/components/popupMenu';
 import { pressBackButton } from '@/platform/backButton/memory';
 import { StackViewEnum } from '@/constants';

@@ -5,7 +5,7 @@ import { StackViewEnum } from '@/constants';
 import { lazyScreen } from './lazyScreen';
 import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
-import type { BooksStackParamList } from './types';
+import type { BooksStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<BooksStackParamList>();
 

@@ -6,7 +6,7 @@ import { HomeViewScreen } from '@/screens/home/HomeViewScreen';
 import { lazyScreen } from './lazyScreen';
 import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

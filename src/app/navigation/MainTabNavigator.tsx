@@ -27,7 +27,7 @@ import { preloadWhenIdle } from './preloadWhenIdle';
 import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { ScreenStart, TabBarNavigation, TabBarRefProvider } from './tabBarReach';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -5,7 +5,7 @@ import { StackViewEnum } from '@/constants';
 import { lazyScreen } from './lazyScreen';
 import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
-import type { MoreMenuStackParamList } from './types';
+import type { MoreMenuStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
 

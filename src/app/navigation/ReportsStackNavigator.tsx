@@ -5,7 +5,7 @@ import { StackViewEnum } from '@/constants';
 import { lazyScreen } from './lazyScreen';
 import type { Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
-import type { ReportsStackParamList } from './types';
+import type { ReportsStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ReportsStackParamList>();
 

@@ -1,6 +1,6 @@
 // The phone's back button (in the browser, its back) on every screen that holds something open: the
 // press closes the sheet or ends the mode and the screen stays; the next press leaves.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StackViewEnum } from '@/constants';
 import { getOpenPicker } from '@/platform/dateTimePicker/memory';
@@ -20,7 +20,7 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 async function openTimetables() {
   await renderAppAt();
-  saveTimeTable(timeTable({ title: 'Maths', time1: [slot(600, 660)] }));
+  await act(() => saveTimeTable(timeTable({ title: 'Maths', time1: [slot(600, 660)] })));
   await openHomeRoute(StackViewEnum.TIMETABLE_MAIN_VIEW);
   await screen.findByLabelText('Add Timetable');
 }

@@ -3,7 +3,7 @@ import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/nat
 import { StackViewEnum } from '@/constants';
 import { watchBackButton } from '@/platform/backButton';
 
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 
 // HTML travels between screens as a param but never through an address: a crafted link must not
 // put markup into a note or a post, and long texts make poor addresses. After a reload those

@@ -2,7 +2,7 @@
 // opening does not wait for their files and still works if the network drops later in the session.
 // Where data is dear (the user saves it, or a 2G-class link) nothing is fetched ahead.
 import { isDataSaving } from '@/platform/network';
-import { whenIdle } from '@/utils/whenIdle';
+import { whenIdle } from '@/services/whenIdle';
 
 export type Preloadable = { preload(): Promise<void> };
 

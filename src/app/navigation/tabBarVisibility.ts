@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 import { StackViewEnum } from '@/constants';
 
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 
 // The stacks that hide the tab bar on every route but their first.
 const FIRST_ROUTE_OF_HIDING_STACK: Partial<Record<keyof MainTabParamList, string>> = {

@@ -5,7 +5,7 @@ import { StackViewEnum } from '@/constants';
 import { addBook, deleteBook, type DownloadedBook } from '@/store';
 import { currentRoute, openShelf, renderAppAt } from '@/testing/renderAppAt';
 
-import { selectTab } from './navigationHelpers';
+import { selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from './navigationRef';
 
 // A record that got past every check: its key is not text, so the shelf cannot draw its row.

@@ -1,5 +1,5 @@
 // Browser ads: a local stand-in for the ad network that plays a full-screen sample ad and draws sample banners.
-import { holdDialogFocus } from '@/platform/dialogFocus/heldDialogs';
+import { holdDialogFocus } from '@/platform/heldDialogs';
 
 import { RewardedAdBase } from './rewardedAdBase';
 import { SampleBanner } from './SampleBanner';

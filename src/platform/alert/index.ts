@@ -1,5 +1,5 @@
 // Browser alerts: react-native-web's Alert does nothing, so this draws a modal dialog in the page.
-import { holdDialogFocus } from '@/platform/dialogFocus/heldDialogs';
+import { holdDialogFocus } from '@/platform/heldDialogs';
 
 import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertOptions, type AlertService } from './types';
 

@@ -1,5 +1,5 @@
 // Browser cloud authentication: a local stand-in that signs in sample Google accounts and remembers them.
-import { holdDialogFocus } from '@/platform/dialogFocus/heldDialogs';
+import { holdDialogFocus } from '@/platform/heldDialogs';
 
 import {
   SAMPLE_GOOGLE_ACCOUNTS,

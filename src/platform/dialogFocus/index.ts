@@ -2,7 +2,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { holdDialogFocus } from './heldDialogs';
+import { holdDialogFocus } from '@/platform/heldDialogs';
 import type { DialogFocusOptions, DialogFocusService } from './types';
 
 export * from './types';

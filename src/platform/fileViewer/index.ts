@@ -1,7 +1,7 @@
 // Browser file viewer: the app's files live in the private file system, which no outside viewer can
 // reach, so a stored photo opens in a full-screen viewer page drawn over the app.
-import { holdDialogFocus } from '@/platform/dialogFocus/heldDialogs';
-import { readOpfsFile } from '@/platform/files/opfs';
+import { holdDialogFocus } from '@/platform/heldDialogs';
+import { files } from '@/platform/files';
 
 import { FILE_URI_PREFIX, type FileViewerService } from './types';
 
@@ -34,6 +34,7 @@ function closeButton(onClose: () => void): HTMLButtonElement {
   return button;
 }
 
+/** `address` belongs to the files service, which lets it go once the file changes. */
 function showViewer(path: string, address: string): void {
   const page = document.createElement('div');
   page.setAttribute('role', 'dialog');
@@ -51,7 +52,6 @@ function showViewer(path: string, address: string): void {
   let release: (() => void) | undefined;
   const close = () => {
     page.remove();
-    URL.revokeObjectURL(address);
     release?.();
   };
 
@@ -85,9 +85,7 @@ function showViewer(path: string, address: string): void {
 async function open(fileUri: string): Promise<void> {
   if (!fileUri.startsWith(FILE_URI_PREFIX)) throw new Error(`Not a local file: ${fileUri}`);
   const path = decodeURI(fileUri.slice(FILE_URI_PREFIX.length - 1));
-  const file = await readOpfsFile(path);
-  const type = file.type || (/\.jpe?g$/i.test(path) ? 'image/jpeg' : '');
-  showViewer(path, URL.createObjectURL(file.slice(0, file.size, type)));
+  showViewer(path, await files.displayUri(path));
 }
 
 export const fileViewer = { open } satisfies FileViewerService;

@@ -1,6 +1,6 @@
 // Browser share sheet over the Web Share API. Files come from the app's private file system; where the
 // browser cannot share files they are offered as downloads. Text without Web Share fails for the caller.
-import { readOpfsFile } from '@/platform/files/opfs';
+import { files } from '@/platform/files';
 
 import {
   settleCancel,
@@ -42,8 +42,9 @@ function mimeTypeOf(name: string): string {
 async function toFile(url: string, index: number): Promise<File> {
   const name = fileName(url, index);
   if (url.startsWith(FILE_SCHEME)) {
-    const stored = await readOpfsFile(decodeURI(url.slice(FILE_SCHEME.length)));
-    return new File([stored], name, { type: stored.type || mimeTypeOf(name) });
+    const stored = await files.readBytes(decodeURI(url.slice(FILE_SCHEME.length)));
+    // A copy the file owns (the service's bytes may sit in a shared buffer).
+    return new File([stored.slice()], name, { type: mimeTypeOf(name) });
   }
   const response = await fetch(url);
   if (!response.ok) {

@@ -1,10 +1,10 @@
 // Browser view capture: html2canvas (through react-native-view-shot) draws the view's DOM into a JPEG,
-// kept in the private file system so the share sheet can take it as a "file://" path. html2canvas loads
+// kept in the app's files so the share sheet can take it as a "file://" path. html2canvas loads
 // with the first capture, so the screens that share pictures do not carry it into their common file.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { writeOpfsFile } from '@/platform/files/opfs';
+import { files } from '@/platform/files';
 
 import type { CaptureOptions, ViewCaptureService } from './types';
 
@@ -27,10 +27,11 @@ async function capture(view: RefObject<View | null>, options?: CaptureOptions): 
     quality: options?.quality ?? DEFAULT_QUALITY,
     result: 'data-uri',
   });
-  const blob = await (await fetch(dataUri)).blob();
-  if (blob.size === 0) throw new Error('The capture is empty');
+  const base64 = /^data:[^,]*;base64,(.*)$/s.exec(dataUri)?.[1] ?? '';
+  if (base64 === '') throw new Error('The capture is empty');
   const path = `${CAPTURES_FOLDER}/${safeFileName(options?.fileName)}.jpg`;
-  await writeOpfsFile(path, blob);
+  await files.mkdir(CAPTURES_FOLDER);
+  await files.writeFile(path, base64);
   return path;
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ViewContainer } from '@/components/containers';
 import { Divider } from '@/components/divider';

@@ -1,9 +1,9 @@
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ViewContainer } from '@/components/containers';
 import { AD_UNIT_NOTES_PREVIEW_BANNER, type StackViewEnum } from '@/constants';
 import { WebView } from '@/platform/webView';
-import { openWebBrowser } from '@/utils/webBrowser';
+import { openWebBrowser } from '@/services/webBrowser';
 
 import { previewPageOf } from './previewPage';
 

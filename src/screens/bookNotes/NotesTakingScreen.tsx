@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { countParam, fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
-import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
+import { countParam, fieldsOf, textParam, withRequiredParams } from '@/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/navigation/types';
 import { LinkButton } from '@/components/buttons';
 import type { StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
 import { saveNotes, selectPageNote, useAppDispatch, useAppSelector, whenStored } from '@/store';
-import { logAppEvent } from '@/utils/analytics';
-import { useUnsavedWork } from '@/utils/unsavedWork';
+import { logAppEvent } from '@/services/analytics';
+import { useUnsavedWork } from '@/services/unsavedWork';
 
 import { RichEditor, type RichEditorHandle } from './RichEditor';
 

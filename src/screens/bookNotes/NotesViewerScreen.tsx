@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fieldsOf, textParam, withRequiredParams } from '@/app/navigation/requiredParams';
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { fieldsOf, textParam, withRequiredParams } from '@/navigation/requiredParams';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton, LinkButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -14,8 +14,8 @@ import { AD_UNIT_NOTES_VIEWER_BANNER, ImageIconsEnum, StackViewEnum } from '@/co
 import { share } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { deleteNotes, selectBookNotes, useAppDispatch, useAppSelector, type PageNote } from '@/store';
-import { showDeleteConformation } from '@/utils/alerts';
-import { logAppEvent } from '@/utils/analytics';
+import { showDeleteConformation } from '@/services/alerts';
+import { logAppEvent } from '@/services/analytics';
 
 import { bookKeyParts } from '@/utils/bookKeyParts';
 import { noteRowKey, notesByPage, plainTextOf, shareTitleOf } from './noteTexts';

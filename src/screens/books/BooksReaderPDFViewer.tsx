@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -9,36 +9,31 @@ import {
   fieldsOf,
   textParam,
   withRequiredParams,
-} from '@/app/navigation/requiredParams';
-import type { BooksStackParamList, BooksStackScreenProps } from '@/app/navigation/types';
-import { useBackGuard } from '@/app/navigation/useBackGuard';
+} from '@/navigation/requiredParams';
+import type { BooksStackParamList, BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
-import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
-import { AppbarHeaderView } from '@/components/formRows';
-import { AD_UNIT_PDF_READER_BANNER, ImageIconsEnum, StackViewEnum } from '@/constants';
-import { PDF_MAX_SCALE, PdfView, preparePdfView, type PdfMark } from '@/platform/pdfView';
-import { lastViewIndex, selectPageNote, useAppDispatch, useAppSelector } from '@/store';
-import { logAppEvent } from '@/utils/analytics';
+import { AD_UNIT_PDF_READER_BANNER, StackViewEnum } from '@/constants';
+import { PDF_MAX_SCALE, PdfView, preparePdfView } from '@/platform/pdfView';
+import { selectPageNote, useAppSelector } from '@/store';
+import { logAppEvent } from '@/services/analytics';
 import { callLayoutAnimation } from '@/utils/layout';
 
 import { FindInBookSheet } from './FindInBookSheet';
 import { QrHelpDialog } from './QrHelpDialog';
 import { QrLookupBar } from './QrLookupBar';
 import { ReaderBottomPanel } from './ReaderBottomPanel';
-import { portalExploreUrl, readIsHorizontal, writeIsHorizontal } from './readerSettings';
-import { usePageSettle } from './usePageSettle';
+import { ReaderHeaderLeft, ReaderHeaderRight } from './ReaderHeaderButtons';
+import { portalExploreUrl } from './readerSettings';
+import { useFindInReader } from './useFindInReader';
+import { useReaderLookup } from './useReaderLookup';
+import { useReaderPages } from './useReaderPages';
 
 // This screen's code loads ahead of its first opening, while the app is idle: pdf.js starts with it, so
 // the first book does not wait for pdf.js.
 preparePdfView();
 
 export type BooksReaderPDFViewerProps = BooksStackScreenProps<StackViewEnum.PDF_VIEWER_SCREEN>;
-
-/** The page handed to the PDF view; every request jumps, also back to the page asked for before. */
-type GivenPage = { page: number; request: number };
-
-type PageReport = { page: number; numberOfPages: number };
 
 type ReaderParams = BooksStackParamList[StackViewEnum.PDF_VIEWER_SCREEN];
 
@@ -59,34 +54,20 @@ export function readReaderParams(params: unknown): ReaderParams | undefined {
 /** One downloaded book or paper; a book remembers the page the student settles on. */
 function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   const { fileKey, filePath, lastIndex, isExtra = false } = route.params;
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
 
-  const [given, setGiven] = useState<GivenPage>({ page: lastIndex ?? 0, request: 0 });
-  const [currentPage, setCurrentPage] = useState(0);
-  const [labelPage, setLabelPage] = useState(0);
-  // Taken with the settled page, so learning it alone does not redraw the screen.
-  const [pageCount, setPageCount] = useState(0);
-  const [isHorizontal, setIsHorizontal] = useState(true);
-  const [isLookupMode, setIsLookupMode] = useState(false);
-  const [code, setCode] = useState('');
-  const [isHelpOpen, setIsHelpOpen] = useState(false);
+  // The address follows the remembered page too, so a reload of the page reopens the book there.
+  const rememberInAddress = useCallback(
+    (page: number) => navigation.setParams({ lastIndex: page }),
+    [navigation],
+  );
+  const pages = useReaderPages({ fileKey, lastIndex, isExtra, onRemembered: rememberInAddress });
+  const { currentPage, pageCount, goTo } = pages;
+  const lookup = useReaderLookup();
+  const { isLookupMode, code, enterLookupMode, leaveLookupMode, toggleHelp } = lookup;
+  const find = useFindInReader(goTo);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
-  const [isFindOpen, setIsFindOpen] = useState(false);
-  const [mark, setMark] = useState<PdfMark | undefined>();
-  // The keys' focus goes to the book when it opens, and back to it from a found page.
-  const [focusRequest, setFocusRequest] = useState(1);
   const currentNote = useAppSelector((state) => selectPageNote(state, fileKey, currentPage));
-
-  useEffect(() => {
-    let isLive = true;
-    void readIsHorizontal().then((stored) => {
-      if (isLive && stored !== undefined) setIsHorizontal(stored);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (fileKey) logAppEvent('PDF', { fileKey });
@@ -99,37 +80,6 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     }, []),
   );
   useEffect(() => () => setStatusBarHidden(false, 'fade'), []);
-
-  const onSettled = useCallback(
-    ({ page, numberOfPages }: PageReport) => {
-      setPageCount(numberOfPages);
-      setCurrentPage(page);
-      setLabelPage(page);
-      if (isExtra) return;
-      dispatch(lastViewIndex(page, fileKey));
-      // The address follows too, so a reload of the page reopens the book where the student is.
-      navigation.setParams({ lastIndex: page });
-    },
-    [dispatch, navigation, fileKey, isExtra],
-  );
-  const settlePage = usePageSettle(onSettled);
-  const onPageChanged = useCallback(
-    (page: number, numberOfPages: number) => settlePage({ page, numberOfPages }),
-    [settlePage],
-  );
-
-  const closeLookup = useCallback(() => {
-    setIsLookupMode(false);
-    setIsHelpOpen(false);
-    // The field starts empty next time, and "Search" uses what the field shows.
-    setCode('');
-  }, []);
-  // Leaving while the lookup is open only closes the lookup.
-  const { arm: armLookupGuard, returnToStart: leaveLookupMode } = useBackGuard(closeLookup);
-  const enterLookupMode = useCallback(() => {
-    armLookupGuard();
-    setIsLookupMode(true);
-  }, [armLookupGuard]);
 
   const openNote = useCallback(() => {
     setStatusBarHidden(false, 'fade');
@@ -146,36 +96,6 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     setIsPanelOpen((isOpen) => !isOpen);
   }, []);
 
-  const switchDirection = useCallback(async () => {
-    const next = !isHorizontal;
-    if (await writeIsHorizontal(next)) setIsHorizontal(next);
-  }, [isHorizontal]);
-
-  const onSlideEnd = useCallback((page: number) => {
-    setCurrentPage(page);
-    setLabelPage(page);
-    setGiven((before) => ({ page, request: before.request + 1 }));
-  }, []);
-
-  const openFind = useCallback(() => setIsFindOpen(true), []);
-  const closeFind = useCallback(() => setIsFindOpen(false), []);
-  const isFoundOpenedRef = useRef(false);
-  // A sheet hands the focus back to what opened it once it has gone; the found page takes it then.
-  const onFindDismissed = useCallback(() => {
-    if (!isFoundOpenedRef.current) return;
-    isFoundOpenedRef.current = false;
-    setFocusRequest((request) => request + 1);
-  }, []);
-  const openFound = useCallback((page: number, text: string) => {
-    isFoundOpenedRef.current = true;
-    setIsFindOpen(false);
-    setMark({ page, text });
-    setCurrentPage(page);
-    setLabelPage(page);
-    setGiven((before) => ({ page, request: before.request + 1 }));
-    setFocusRequest((request) => request + 1);
-  }, []);
-
   const search = useCallback(
     () => navigation.navigate(StackViewEnum.WEB_VIEW_SCREEN, { openUrl: portalExploreUrl(code) }),
     [navigation, code],
@@ -185,58 +105,28 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
-      headerLeft: () =>
-        isLookupMode ? (
-          <IconButton
-            iconName={ImageIconsEnum.Close}
-            isLink
-            accessibilityLabel="Close QR lookup"
-            onPress={leaveLookupMode}
-          />
-        ) : (
-          <IconButton
-            iconName={ImageIconsEnum.ArrowBack}
-            isLink
-            accessibilityLabel="Back"
-            onPress={navigation.goBack}
-          />
-        ),
-      headerRight: () =>
-        isLookupMode ? (
-          <AppbarHeaderView row>
-            <IconButton
-              iconName={ImageIconsEnum.HelpCircleOutline}
-              isLink
-              accessibilityLabel="QR code help"
-              onPress={() => setIsHelpOpen((isOpen) => !isOpen)}
-            />
-          </AppbarHeaderView>
-        ) : (
-          <AppbarHeaderView row>
-            <IconButton
-              iconName={ImageIconsEnum.QrCodeOutline}
-              isLink
-              accessibilityLabel="QR lookup"
-              onPress={enterLookupMode}
-            />
-            <IconButton
-              iconName={ImageIconsEnum.PencilOutline}
-              isLink
-              accessibilityLabel="Page notes"
-              onPress={openNote}
-            />
-            <IconButton
-              iconName={ImageIconsEnum.EllipsisVertical}
-              isLink
-              accessibilityLabel="Reader options"
-              onPress={togglePanel}
-            />
-          </AppbarHeaderView>
-        ),
+      headerLeft: () => (
+        <ReaderHeaderLeft
+          isLookupMode={isLookupMode}
+          onLeaveLookup={leaveLookupMode}
+          onBack={navigation.goBack}
+        />
+      ),
+      headerRight: () => (
+        <ReaderHeaderRight
+          isLookupMode={isLookupMode}
+          onToggleHelp={toggleHelp}
+          onEnterLookup={enterLookupMode}
+          onOpenNote={openNote}
+          onTogglePanel={togglePanel}
+        />
+      ),
     });
-  }, [navigation, title, isLookupMode, enterLookupMode, leaveLookupMode, openNote, togglePanel]);
+  }, [navigation, title, isLookupMode, enterLookupMode, leaveLookupMode, toggleHelp, openNote, togglePanel]);
 
   // Built again only when the file, the direction, the given page or the handlers change.
+  const { isHorizontal, given, onPageChanged } = pages;
+  const { focusRequest, mark } = find;
   const pdfView = useMemo(
     () => (
       <PdfView
@@ -260,19 +150,19 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
     <ViewContainer>
       <View style={styles.body}>
         {pdfView}
-        {isLookupMode ? <QrLookupBar code={code} onChangeCode={setCode} onSearch={search} /> : null}
+        {isLookupMode ? <QrLookupBar code={code} onChangeCode={lookup.setCode} onSearch={search} /> : null}
         {isPanelOpen ? (
           <ReaderBottomPanel
             isHorizontal={isHorizontal}
             currentPage={currentPage}
-            labelPage={labelPage}
+            labelPage={pages.labelPage}
             pageCount={pageCount}
             onClose={togglePanel}
-            onSwitchDirection={switchDirection}
+            onSwitchDirection={pages.switchDirection}
             onOpenNote={openNote}
-            onSlide={setLabelPage}
-            onSlideEnd={onSlideEnd}
-            onFind={openFind}
+            onSlide={pages.showLabel}
+            onSlideEnd={goTo}
+            onFind={find.openFind}
           />
         ) : null}
         {/* Screen readers hear the page turn; the header shows it. */}
@@ -281,13 +171,13 @@ function ReaderScreen({ navigation, route }: BooksReaderPDFViewerProps) {
         </Text>
       </View>
       <FindInBookSheet
-        visible={isFindOpen}
+        visible={find.isFindOpen}
         filePath={filePath}
-        onClose={closeFind}
-        onChoose={openFound}
-        onDismiss={onFindDismissed}
+        onClose={find.closeFind}
+        onChoose={find.openFound}
+        onDismiss={find.onFindDismissed}
       />
-      <QrHelpDialog visible={isLookupMode && isHelpOpen} onClose={() => setIsHelpOpen(false)} />
+      <QrHelpDialog visible={lookup.isHelpShown} onClose={lookup.closeHelp} />
       <ShowBannerAd adUnitID={AD_UNIT_PDF_READER_BANNER} />
     </ViewContainer>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BooksStackParamList } from '@/app/navigation/types';
+import type { BooksStackParamList } from '@/navigation/types';
 import { Divider } from '@/components/divider';
 import { BookLoverSvgComponent } from '@/components/illustrations';
 import { FlatList } from '@/components/list';
@@ -11,7 +11,7 @@ import { preparePdfView } from '@/platform/pdfView';
 import { hasSubjectPart } from '@/utils/bookKeyParts';
 import type { DownloadedBook } from '@/store';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
-import { useRewardedAd } from '@/utils/useRewardedAd';
+import { useRewardedAd } from '@/services/useRewardedAd';
 
 import type { ShelfTabProps } from './shelfTabProps';
 import { ShelfEmptyState } from './ShelfEmptyState';

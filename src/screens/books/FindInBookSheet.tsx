@@ -1,6 +1,6 @@
 // "Find in this book": a word typed, the pages that hold it with a line of text around it; choosing
 // one opens the book there. The book's text is read from the stored file, so it works offline too.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 import TextField from 'react-native-ui-lib/textField';
 import View from 'react-native-ui-lib/view';
@@ -11,10 +11,10 @@ import { ListItemPressable } from '@/components/listRow';
 import { Modal } from '@/components/modal';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
-import { readPdfText } from '@/platform/pdfView';
 import { ThemeColor } from '@/utils/colors';
 
 import { findInPages, type FindHit } from './findInBook';
+import { useBookText, type BookText } from './useBookText';
 
 export type FindInBookSheetProps = {
   visible: boolean;
@@ -26,13 +26,11 @@ export type FindInBookSheetProps = {
   onDismiss?: () => void;
 };
 
-type Reading = { filePath: string; pages?: readonly string[]; isFailed?: boolean };
-
 export const FIND_TITLE = 'Find in this book';
 
-function statusOf(reading: Reading, query: string, hits: readonly FindHit[]): string {
-  if (reading.isFailed) return "This book's text could not be read.";
-  if (!reading.pages) return 'Reading the book…';
+function statusOf(text: BookText, query: string, hits: readonly FindHit[]): string {
+  if (text.status === 'failed') return "This book's text could not be read.";
+  if (text.status === 'reading') return 'Reading the book…';
   if (!query.trim()) return 'Type a word to see the pages that hold it.';
   if (hits.length === 0) return `No page holds "${query.trim()}".`;
   return hits.length === 1 ? '1 page holds it.' : `${hits.length} pages hold it.`;
@@ -67,27 +65,10 @@ function HitRow({ hit, onChoose }: { hit: FindHit; onChoose: (hit: FindHit) => v
 
 export function FindInBookSheet({ visible, filePath, onClose, onChoose, onDismiss }: FindInBookSheetProps) {
   const [query, setQuery] = useState('');
-  const [reading, setReading] = useState<Reading>({ filePath });
-
   // The text is read when the sheet first opens for a file, and kept for the next search.
-  const current: Reading = reading.filePath === filePath ? reading : { filePath };
-  const isRead = current.pages !== undefined || current.isFailed === true;
-  useEffect(() => {
-    if (!visible || isRead) return undefined;
-    let isLive = true;
-    readPdfText(filePath).then(
-      (pages) => isLive && setReading({ filePath, pages }),
-      () => isLive && setReading({ filePath, isFailed: true }),
-    );
-    return () => {
-      isLive = false;
-    };
-  }, [visible, filePath, isRead]);
-
-  const hits = useMemo(
-    () => (current.pages ? findInPages(current.pages, query) : []),
-    [current.pages, query],
-  );
+  const text = useBookText(filePath, visible);
+  const pages = text.status === 'read' ? text.pages : undefined;
+  const hits = useMemo(() => (pages ? findInPages(pages, query) : []), [pages, query]);
   const choose = useCallback((hit: FindHit) => onChoose(hit.page, query.trim()), [onChoose, query]);
   const renderItem = useCallback<ListRenderItem<FindHit>>(
     ({ item }) => <HitRow hit={item} onChoose={choose} />,
@@ -117,7 +98,7 @@ export function FindInBookSheet({ visible, filePath, onClose, onChoose, onDismis
           accessibilityLiveRegion="polite"
           aria-live="polite"
         >
-          {statusOf(current, query, hits)}
+          {statusOf(text, query, hits)}
         </FootnoteTypography>
       </View>
       <FlatList

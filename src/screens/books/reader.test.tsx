@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
+import { selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { PORTAL_URL, READER_PDF_SWAP_SIDE, StackViewEnum } from '@/constants';
 import { resetAds } from '@/platform/ads/memory';
@@ -15,8 +15,7 @@ import {
   setPdfText,
   turnPdfPage,
 } from '@/platform/pdfView/memory';
-import { LAST_VIEW_INDEX, type AppStore } from '@/store';
-import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+import { AD_PRELOADER_MS } from '@/services/useRewardedAd';
 
 import {
   book,
@@ -28,6 +27,7 @@ import {
   paperPath,
   renderAppAt,
 } from '@/testing/renderAppAt';
+import { recordedPages } from '@/testing/recordedPages';
 import { PAGE_SETTLE_MS } from './usePageSettle';
 
 const SCIENCE = 'Y2019-class6-term2-Science-tamil';
@@ -38,16 +38,6 @@ const bookParams = (lastIndex?: number) => ({
   lastIndex,
   isExtra: false,
 });
-
-/** The pages recorded as the book's last page, one entry per dispatch. */
-function recordedPages(store: AppStore): () => number[] {
-  const dispatch = jest.spyOn(store, 'dispatch');
-  return () =>
-    dispatch.mock.calls
-      .map(([action]) => action as { type: string; index?: number })
-      .filter((action) => action.type === LAST_VIEW_INDEX)
-      .map((action) => action.index ?? -1);
-}
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const flick = (page: number) => act(() => turnPdfPage(page));

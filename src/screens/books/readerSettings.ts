@@ -1,19 +1,22 @@
 // The reader's remembered paging direction and the portal address of a typed QR code.
+import { useCallback } from 'react';
+
 import { PORTAL_URL, READER_PDF_SWAP_SIDE } from '@/constants';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { useStoredEntry } from '@/services/useStoredEntry';
 
 /**
- * Horizontal when the entry holds "true", vertical otherwise (also when nothing is stored);
- * undefined when storage cannot be read, so the reader keeps the direction it started with.
+ * Horizontal when the entry holds "true", vertical when it holds "false" or nothing; horizontal while it
+ * is read or when it cannot be, the direction the reader starts with. The switch takes effect only once
+ * stored, so the next opening pages the same way.
  */
-export async function readIsHorizontal(): Promise<boolean | undefined> {
-  const read = await readEntry(READER_PDF_SWAP_SIDE);
-  if (read.status === 'failed') return undefined;
-  return read.status === 'value' && read.value;
+export function usePagingDirection(): [isHorizontal: boolean, switchDirection: () => Promise<void>] {
+  const [stored, store] = useStoredEntry(READER_PDF_SWAP_SIDE);
+  const isHorizontal = stored.status === 'value' ? stored.value : stored.status !== 'absent';
+  const switchDirection = useCallback(async () => {
+    await store(!isHorizontal);
+  }, [isHorizontal, store]);
+  return [isHorizontal, switchDirection];
 }
-
-/** Resolves to whether the direction was stored. */
-export const writeIsHorizontal = (isHorizontal: boolean) => writeEntry(READER_PDF_SWAP_SIDE, isHorizontal);
 
 /** The code is one query value: no code can reach past `key` into the portal's address. */
 export const portalExploreUrl = (code: string) => `${PORTAL_URL}/explore?key=${encodeURIComponent(code)}`;

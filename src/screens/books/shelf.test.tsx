@@ -6,7 +6,7 @@ import { getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/me
 import { files, listMemoryFiles, resetMemoryFiles, setMemoryFile } from '@/platform/files/memory';
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { resetPdfViews } from '@/platform/pdfView/memory';
-import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+import { AD_PRELOADER_MS } from '@/services/useRewardedAd';
 
 import {
   book,

@@ -14,7 +14,7 @@ import {
   type DownloadedBook,
   type DownloadedPaper,
 } from '@/store';
-import { showDeleteConformation } from '@/utils/alerts';
+import { showDeleteConformation } from '@/services/alerts';
 
 export type ShelfItem = DownloadedBook | DownloadedPaper;
 /** Asks whether to delete the item, and deletes it on "Delete". */

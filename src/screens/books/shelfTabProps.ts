@@ -1,4 +1,4 @@
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import type { StackViewEnum } from '@/constants';
 
 import type { DeleteShelfItem } from './shelfDelete';

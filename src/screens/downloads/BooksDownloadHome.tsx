@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { Card } from '@/components/card';
 import { ViewContainer } from '@/components/containers';
@@ -20,8 +20,7 @@ import {
   StackViewEnum,
   SVGComponentSizeEnum,
 } from '@/constants';
-
-import { readEntry } from '@/utils/storage';
+import { useStoredEntry } from '@/services/useStoredEntry';
 
 import { StorageSpace } from './StorageSpace';
 import { ThanksMessage } from './ThanksMessage';
@@ -50,21 +49,15 @@ function DownloadCard({ Illustration, text, onPress }: DownloadCardProps) {
 }
 
 export function BooksDownloadHome({ navigation }: BooksDownloadHomeProps) {
-  const [isThanksShown, setIsThanksShown] = useState(false);
+  const [thanksClosed] = useStoredEntry(STORAGE_KEY.WelcomeV4);
+  // Hidden at the close even when its storing fails: the message then shows again next time.
+  const [isThanksHidden, setIsThanksHidden] = useState(false);
+  // Shown until closed once; while the entry is read, or when it cannot be, nothing shows.
+  const isThanksShown =
+    !isThanksHidden &&
+    (thanksClosed.status === 'absent' || (thanksClosed.status === 'value' && !thanksClosed.value));
 
-  useEffect(() => {
-    let isMounted = true;
-    // Shown until closed once; when the entry cannot be read, nothing shows.
-    void readEntry(STORAGE_KEY.WelcomeV4).then((read) => {
-      const isClosed = read.status === 'value' ? read.value : read.status === 'failed';
-      if (isMounted && !isClosed) setIsThanksShown(true);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  const hideThanksMessage = useCallback(() => setIsThanksShown(false), []);
+  const hideThanksMessage = useCallback(() => setIsThanksHidden(true), []);
 
   return (
     <ViewContainer>

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
-import { useBackGuard } from '@/app/navigation/useBackGuard';
+import type { BooksStackScreenProps } from '@/navigation/types';
+import { useBackGuard } from '@/navigation/useBackGuard';
 import { ShowBannerAd, ShowLargeBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { AdPreLoader } from '@/components/loaders/AdPreLoader';
@@ -12,7 +12,7 @@ import { AD_UNIT_BOOKS_DOWNLOAD_BANNER, type StackViewEnum } from '@/constants';
 import { assembleBookCatalog, type BookCatalog } from '@/data';
 import { useNetworkState } from '@/platform/network';
 import { AD_MOB_IDS, callLayoutAnimation } from '@/utils';
-import { useRewardedAd } from '@/utils/useRewardedAd';
+import { useRewardedAd } from '@/services/useRewardedAd';
 
 import { CatalogRows } from './CatalogRows';
 import { selectCatalogOption, selectedBookOf, startingWalk, type CatalogWalk } from './catalogWalk';

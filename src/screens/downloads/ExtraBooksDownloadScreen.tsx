@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
-import { useBackGuard } from '@/app/navigation/useBackGuard';
+import type { BooksStackScreenProps } from '@/navigation/types';
+import { useBackGuard } from '@/navigation/useBackGuard';
 import { ShowBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { FlatList } from '@/components/list';
@@ -12,7 +12,7 @@ import { BUILT_IN_QUESTION_PAPERS, fetchRemoteQuestionPapers, type QuestionPaper
 import { useNetworkState } from '@/platform/network';
 import { selectDownloadedPapers, useAppSelector } from '@/store';
 import { AD_MOB_IDS } from '@/utils';
-import { useRewardedAd } from '@/utils/useRewardedAd';
+import { useRewardedAd } from '@/services/useRewardedAd';
 
 import { BooksDownloadPanel, type SelectedPaper } from './panel';
 import { PaperRow } from './PaperRow';

@@ -8,7 +8,7 @@ import { Dialog } from '@/components/modal';
 import { BodyTypography } from '@/components/typography';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
-import { writeEntry } from '@/utils/storage';
+import { useStoredEntry } from '@/services/useStoredEntry';
 
 export const THANKS_TEXTS = [
   'இந்த App-ல் பயன்படுத்தப்பட்டுள்ள புத்தகங்கள் அனைத்தும் தமிழ்நாடு அரசு இணையத்தில் அரசுப் பள்ளிக்கல்வித்துறையால் வெளியிடப்பட்டவை.',
@@ -26,11 +26,12 @@ export type ThanksMessageProps = {
 
 /** The one-time thanks to the education department whose books the app offers. */
 export function ThanksMessage({ hideThanksMessage }: ThanksMessageProps) {
+  const [, storeClosed] = useStoredEntry(STORAGE_KEY.WelcomeV4);
   const close = useCallback(() => {
     // Not awaited: a failed write only means the message shows again next time.
-    void writeEntry(STORAGE_KEY.WelcomeV4, true);
+    void storeClosed(true);
     hideThanksMessage();
-  }, [hideThanksMessage]);
+  }, [storeClosed, hideThanksMessage]);
   useBackPress(true, close);
 
   return (

@@ -35,8 +35,8 @@ import {
   stackRouteNames,
   type AppSeed,
 } from '@/testing/renderAppAt';
-import { cancelAllDownloads } from '@/utils/runningDownloads';
-import { STORAGE_MAY_BE_CLEARED } from '@/utils/storageKeeping';
+import { cancelAllDownloads } from '@/services/runningDownloads';
+import { STORAGE_MAY_BE_CLEARED } from '@/services/storageKeeping';
 
 import { THANKS_BUTTON_LABEL, THANKS_TEXTS } from './ThanksMessage';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { AppbarHeaderLinkButton, CTAButton } from '@/components/buttons';
 import { ColorPickerModal, type ColorPair } from '@/components/colorPicker';
 import { DateTimePickerNew } from '@/components/dateTimePicker';

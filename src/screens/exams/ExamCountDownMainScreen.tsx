@@ -1,10 +1,9 @@
-// The exams in two tabs, "Upcoming" (soonest first) and "Past" (oldest first), reloaded at each focus.
-import { useFocusEffect } from '@react-navigation/native';
+// The exams in two tabs, "Upcoming" (soonest first) and "Past" (oldest first), split again at each focus.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -13,7 +12,8 @@ import { FlatList } from '@/components/list';
 import { MessageBox } from '@/components/messageBox';
 import { TabPages } from '@/components/tabBar';
 import { AD_UNIT_EXAMS_BANNER, StackViewEnum, SVGComponentSizeEnum } from '@/constants';
-import { pastExams, upcomingExams, type ExamCountDown } from '@/schemas';
+import { useFocusTime } from '@/navigation/useFocusTime';
+import { pastExams, upcomingExams, useLiveResults, type ExamCountDown } from '@/schemas';
 
 import { ExamCard } from './ExamCard';
 
@@ -26,18 +26,12 @@ const ROUTES: ExamTabRoute[] = [
   { key: 'past', title: 'Past' },
 ];
 
-type ExamLists = { upcoming: ExamCountDown[]; past: ExamCountDown[] };
-
 export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenProps) {
-  const [lists, setLists] = useState<ExamLists>();
   const [index, setIndex] = useState(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      const now = new Date();
-      setLists({ upcoming: upcomingExams(now).toArray(), past: pastExams(now).toArray() });
-    }, []),
-  );
+  // An exam whose time passes while the list is shown moves to "Past" at the next focus.
+  const focusedAt = useFocusTime();
+  const upcoming = useLiveResults(upcomingExams, focusedAt);
+  const past = useLiveResults(pastExams, focusedAt);
 
   const openExam = useCallback(
     (exam: ExamCountDown) => navigation.navigate(StackViewEnum.EXAM_COUNTDOWN_VIEW, { viewId: exam._id }),
@@ -51,7 +45,7 @@ export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenP
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: ExamTabRoute }) => {
-      if (route.key === 'past' && lists?.past.length === 0) {
+      if (route.key === 'past' && past.length === 0) {
         return (
           <View style={styles.message}>
             <MessageBox>{"You don't have any past Exams."}</MessageBox>
@@ -60,7 +54,7 @@ export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenP
       }
       return (
         <FlatList
-          data={route.key === 'upcoming' ? lists?.upcoming : lists?.past}
+          data={route.key === 'upcoming' ? upcoming : past}
           renderItem={renderItem}
           isShownNoResultsMessage={false}
           createSVG={<ExamsSvgComponent size={SVGComponentSizeEnum.medium} />}
@@ -69,11 +63,11 @@ export function ExamCountDownMainScreen({ navigation }: ExamCountDownMainScreenP
         />
       );
     },
-    [lists, renderItem],
+    [upcoming, past, renderItem],
   );
 
   return (
-    <ViewContainer isLoading={lists === undefined}>
+    <ViewContainer>
       <View style={styles.body}>
         <TabPages
           routes={ROUTES}

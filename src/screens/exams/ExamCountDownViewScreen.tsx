@@ -1,10 +1,11 @@
 // One exam as a full-screen card with a live countdown, shared as a picture; details, edit and delete
 // in a sheet.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { fieldsOf, textParam, withRequiredParams } from '@/navigation/requiredParams';
+import type { HomeStackParamList, HomeStackScreenProps } from '@/navigation/types';
 import { IconButton } from '@/components/buttons';
 import { AppbarHeaderView } from '@/components/formRows';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
@@ -12,8 +13,8 @@ import { BodyTypography, LargeTitleTypography } from '@/components/typography';
 import { BRIMCOVE_URL, ImageIconsEnum, StackViewEnum } from '@/constants';
 import { share } from '@/platform/share';
 import { viewCapture } from '@/platform/viewCapture';
-import { deleteExam, examById, whenPlannerStored, type ExamCountDown } from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { deleteExam, examWithId, useLiveResults, whenPlannerStored, type ExamCountDown } from '@/schemas';
+import { showDeleteConformation } from '@/services/alerts';
 import { getTextMode } from '@/utils/colors';
 import { countDownTime, type CountDown } from '@/utils/dates';
 
@@ -29,29 +30,28 @@ export const SHARE_MESSAGE = `Exam Countdown generated from Brimcove. It is free
 
 const NOT_LOADED: CountDown = { days: '00', hours: '00', minutes: '00', seconds: '00' };
 
-export function ExamCountDownViewScreen({ navigation, route }: ExamCountDownViewScreenProps) {
-  const viewId = route.params?.viewId;
-  const [exam, setExam] = useState<ExamCountDown>();
+type ViewParams = HomeStackParamList[StackViewEnum.EXAM_COUNTDOWN_VIEW];
+
+function readViewParams(params: unknown): ViewParams | undefined {
+  const viewId = textParam(fieldsOf(params)?.viewId);
+  return viewId === undefined ? undefined : { viewId };
+}
+
+function ViewScreen({ navigation, route }: ExamCountDownViewScreenProps) {
+  const [stored] = useLiveResults(examWithId, route.params.viewId);
+  // Deleted here, the exam stays on screen while the screen goes back.
+  const [deleted, setDeleted] = useState<ExamCountDown>();
+  const exam = stored ?? deleted;
   const [countDown, setCountDown] = useState<CountDown>(NOT_LOADED);
   const [isDetailsOpen, setIsDetailsOpen] = useState(false);
   const isFocused = useIsFocused();
   const cardRef = useRef<View>(null);
-  const timerRef = useRef<ReturnType<typeof setInterval>>(undefined);
-  const isDeletedRef = useRef(false);
-
-  // Read afresh at every focus, so an edit made in the form shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isDeletedRef.current) setExam(examById(viewId));
-    }, [viewId]),
-  );
 
   useEffect(() => {
     if (!exam) return undefined;
     const tick = () => setCountDown(countDownTime(exam.examDateTime));
     tick();
     const timer = setInterval(tick, TICK_MS);
-    timerRef.current = timer;
     return () => clearInterval(timer);
   }, [exam]);
 
@@ -111,20 +111,15 @@ export function ExamCountDownViewScreen({ navigation, route }: ExamCountDownView
       title: `Delete ${exam.subject}?`,
       message: "Deleted Exam can't be restored.",
       onDelete: async () => {
-        clearInterval(timerRef.current);
+        setDeleted(exam);
         try {
           deleteExam(exam._id);
         } catch {
           // The exam stays; so do the screen and its countdown.
-          setExam({ ...exam });
           return;
         }
         // Not stored: the user has been told why; the screen stays, and "Delete" tries again.
-        if (!(await whenPlannerStored()).isSaved) {
-          setExam({ ...exam });
-          return;
-        }
-        isDeletedRef.current = true;
+        if (!(await whenPlannerStored()).isSaved) return;
         setIsDetailsOpen(false);
         navigation.goBack();
       },
@@ -162,6 +157,9 @@ export function ExamCountDownViewScreen({ navigation, route }: ExamCountDownView
     </View>
   );
 }
+
+/** An address without the exam's id returns to the Home tab's first screen. */
+export const ExamCountDownViewScreen = withRequiredParams(ViewScreen, readViewParams);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Button from 'react-native-ui-lib/button';
 import View from 'react-native-ui-lib/view';
 
-import { openTabRoute } from '@/app/navigation/navigationHelpers';
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { openTabRoute } from '@/navigation/navigationHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { useFocusTime } from '@/navigation/useFocusTime';
 import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
 import { SecondaryButton } from '@/components/buttons';
-import type { ChartDayEntry } from '@/components/charts';
 import { AfterFirstPaint, ViewContainer } from '@/components/containers';
 import { SubheadTypography } from '@/components/typography';
 import {
@@ -28,7 +28,7 @@ import { useNetworkState } from '@/platform/network';
 import { selectShelf, useAppSelector } from '@/store';
 import { ThemeColor } from '@/utils/colors';
 
-import { lastSevenDaysChart, NO_COUNTS, shortCutCountsOf } from './homeData';
+import { useLastSevenDaysChart, useShortCutCounts } from './homeData';
 import { openLinkCard } from './homeLinks';
 import { useHomePoints } from './useHomePoints';
 import { FocusAwareStatusBar } from './widgets/FocusAwareStatusBar';
@@ -52,18 +52,12 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
   const booksReader = useAppSelector(selectShelf);
   const isConnected = useNetworkState() === 'connected';
   const [user, setUser] = useState<CloudUser | null>(null);
-  const [counts, setCounts] = useState(NO_COUNTS);
-  const [chart, setChart] = useState<ChartDayEntry[]>();
-
-  // Each focus, and each change of the downloaded books while focused, reloads the numbers.
-  useFocusEffect(
-    useCallback(() => {
-      const now = new Date();
-      setUser(cloudAuth.currentUser());
-      setCounts(shortCutCountsOf(booksReader, now));
-      setChart(lastSevenDaysChart(now));
-    }, [booksReader]),
-  );
+  // The counts and the chart follow the records; the day they count from, and the account, are
+  // taken again at each focus.
+  const focusedAt = useFocusTime();
+  const counts = useShortCutCounts(booksReader?.books?.length ?? 0, focusedAt);
+  const chart = useLastSevenDaysChart(focusedAt);
+  useFocusEffect(useCallback(() => setUser(cloudAuth.currentUser()), []));
 
   const totalPoints = useHomePoints(user?.uid ?? null, isConnected);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import vm from 'vm';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
+import { selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { FIRESTORE_VYK_ADPOINTS, OTHER_APP_ENTRIES, PLUMO_STORAGE_KEY, StackViewEnum } from '@/constants';
 import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
@@ -21,7 +21,7 @@ import { saveExam, saveNote, saveTimeTable, saveTracking } from '@/schemas';
 import { exam, note, timeTable, tracking } from '@/testing/plannerRecords';
 import { addBook } from '@/store';
 import { book, currentRoute, paper, renderAppAt } from '@/testing/renderAppAt';
-import { NEWS_CAROUSEL_QUERY } from '@/utils/blogClient';
+import { NEWS_CAROUSEL_QUERY } from '@/services/blogClient';
 
 const USER: CloudUser = { uid: 'user-ravi', email: 'ravi@example.com', displayName: 'Ravi', photoURL: null };
 const LAST = new Date('2024-05-01T08:00:00Z');
@@ -220,7 +220,7 @@ test("the chart: today's minutes, 0 for a day without a record", async () => {
   // The chart sits below the fold and is drawn just after the first paint.
   expect(await screen.findByTestId('today-minutes')).toHaveTextContent('0 mins');
 
-  saveTracking(tracking({ trackingDate: new Date(2024, 4, 15), minutes: 45 }));
+  await act(() => saveTracking(tracking({ trackingDate: new Date(2024, 4, 15), minutes: 45 })));
   await refocusHome();
   expect(screen.getByTestId('today-minutes')).toHaveTextContent('45 mins');
 

@@ -1,9 +1,9 @@
-// What the home screen reads at each focus: the shortcut counts and the last seven days of use.
+// The home screen's live numbers: the shortcut counts and the last seven days of use.
 import { subDays } from 'date-fns/subDays';
+import { useMemo } from 'react';
 
 import type { ChartDayEntry } from '@/components/charts';
-import { allNotes, allTimeTables, trackingOfLastSevenDays, upcomingExams } from '@/schemas';
-import type { BooksReaderState } from '@/store';
+import { allNotes, allTimeTables, trackingOfLastSevenDays, upcomingExams, useLiveResults } from '@/schemas';
 import { daysFrom, usageDayEntries } from '@/utils/usageDays';
 
 export type ShortCutCounts = {
@@ -13,20 +13,23 @@ export type ShortCutCounts = {
   examsCount: number;
 };
 
-export const NO_COUNTS: ShortCutCounts = { booksCount: 0, timetableCount: 0, notesCount: 0, examsCount: 0 };
-
-/** Downloaded books (not papers), timetables, photo notes and exams not yet past (one at `now` counts). */
-export function shortCutCountsOf(booksReader: BooksReaderState | undefined, now: Date): ShortCutCounts {
-  return {
-    booksCount: booksReader?.books?.length ?? 0,
-    timetableCount: allTimeTables().length,
-    notesCount: allNotes().length,
-    examsCount: upcomingExams(now).length,
-  };
+/** The downloaded books (not papers) given, timetables, photo notes and exams not yet past (one at `now` counts). */
+export function useShortCutCounts(booksCount: number, now: Date): ShortCutCounts {
+  const timetableCount = useLiveResults(allTimeTables).length;
+  const notesCount = useLiveResults(allNotes).length;
+  const examsCount = useLiveResults(upcomingExams, now).length;
+  return useMemo(
+    () => ({ booksCount, timetableCount, notesCount, examsCount }),
+    [booksCount, timetableCount, notesCount, examsCount],
+  );
 }
 
 /** Minutes of the six days before today and of today, oldest first. */
-export function lastSevenDaysChart(today: Date): ChartDayEntry[] {
-  const records = trackingOfLastSevenDays(today).snapshot();
-  return usageDayEntries(daysFrom(subDays(today, 6), 7), records).map(({ day, time }) => ({ day, time }));
+export function useLastSevenDaysChart(today: Date): ChartDayEntry[] {
+  const records = useLiveResults(trackingOfLastSevenDays, today);
+  const todayTime = today.getTime();
+  return useMemo(() => {
+    const first = subDays(new Date(todayTime), 6);
+    return usageDayEntries(daysFrom(first, 7), records).map(({ day, time }) => ({ day, time }));
+  }, [records, todayTime]);
 }

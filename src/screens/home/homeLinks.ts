@@ -1,8 +1,8 @@
 // What a link card opens: a web page in the in-app browser tab, a store page through the system.
 import type { OtherAppEntry } from '@/constants';
 import { urlOpener } from '@/platform/urlOpener';
-import { logAppEvent } from '@/utils/analytics';
-import { openWebBrowser } from '@/utils/webBrowser';
+import { logAppEvent } from '@/services/analytics';
+import { openWebBrowser } from '@/services/webBrowser';
 
 // The store's own link; the system opens the store, or its web page where there is no store app.
 const STORE_LINK = /^market:\/\/details\?id=/i;

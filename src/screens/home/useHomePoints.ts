@@ -4,9 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { totalTrackedMinutes } from '@/schemas';
 import { useAppDispatch, viewPoints } from '@/store';
-import { appUsageReward } from '@/utils/adTimers';
-import type { PointsReading } from '@/utils/pointsReader';
-import { useAccountPointsReads } from '@/utils/useAccountPointsReads';
+import { appUsageReward } from '@/services/adTimers';
+import type { PointsReading } from '@/services/pointsReader';
+import { useAccountPointsReads } from '@/services/useAccountPointsReads';
 
 type AccountPoints = { userId: string; points: number };
 

@@ -13,7 +13,7 @@ import {
   TextColorEnum,
 } from '@/constants';
 import { appVersion } from '@/platform/appVersion';
-import { shareThisApp } from '@/utils/shareThisApp';
+import { shareThisApp } from '@/services/shareThisApp';
 
 import { MoreMenuRow } from './MoreMenuRow';
 import { emailUs, openFacebook, openInstagram, openStoreReview, submitFeedback } from './moreMenuActions';

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { Dialog } from '@/components/modal';
 import { ConstantsTheme } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
-import { FAQDetails } from '@/screens/user/FAQDetails';
+import { FAQDetails } from '@/components/faq/FAQDetails';
 
 export type PointsHelpProps = {
   hideModal(): void;

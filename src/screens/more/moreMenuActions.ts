@@ -10,8 +10,8 @@ import {
 } from '@/constants/settings';
 import { showToast } from '@/platform/toast';
 import { urlOpener } from '@/platform/urlOpener';
-import { logAppEvent } from '@/utils/analytics';
-import { openWebBrowser } from '@/utils/webBrowser';
+import { logAppEvent } from '@/services/analytics';
+import { openWebBrowser } from '@/services/webBrowser';
 
 const ignore = () => undefined;
 

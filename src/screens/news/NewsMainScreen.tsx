@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { NewsStackParamList, NewsStackScreenProps } from '@/app/navigation/types';
+import type { NewsStackParamList, NewsStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { PreLoader, ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
@@ -11,8 +11,8 @@ import { AdPreLoader } from '@/components/loaders/AdPreLoader';
 import { AD_UNIT_NEWS_LIST_BANNER, StackViewEnum } from '@/constants';
 import { getNetworkState, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
-import type { BlogPost } from '@/utils/blogClient';
-import { useRewardedAd } from '@/utils/useRewardedAd';
+import type { BlogPost } from '@/services/blogClient';
+import { useRewardedAd } from '@/services/useRewardedAd';
 
 import { BLOG_GAVE_UP_TEXT, BLOG_GAVE_UP_TITLE, GaveUpFooter, RETRY_LABEL } from './notices';
 import { NewsRow } from './NewsRow';

@@ -4,7 +4,7 @@ import View from 'react-native-ui-lib/view';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography } from '@/components/typography';
 import { TextColorEnum } from '@/constants';
-import type { BlogPost } from '@/utils/blogClient';
+import type { BlogPost } from '@/services/blogClient';
 
 export type NewsRowProps = {
   post: BlogPost;

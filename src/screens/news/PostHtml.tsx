@@ -8,7 +8,7 @@ import RenderHtml, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { openWebBrowser } from '@/utils/webBrowser';
+import { openWebBrowser } from '@/services/webBrowser';
 
 import { flattenDeepNesting } from './flattenDeepNesting';
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
 import View from 'react-native-ui-lib/view';
 
-import type { NewsStackScreenProps } from '@/app/navigation/types';
+import { fieldsOf, textParam, withRequiredParams } from '@/navigation/requiredParams';
+import type { NewsStackParamList, NewsStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
 import { IconButton } from '@/components/buttons';
@@ -30,17 +31,28 @@ const BODY_PADDING_H = Spacings.s4;
 
 type ShownPost = { title: string; content: string };
 
+type PostParams = NewsStackParamList[StackViewEnum.WEB_VIEW];
+
+const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The short name is required; the title and the body come only from the list. */
+function readPostParams(params: unknown): PostParams | undefined {
+  const fields = fieldsOf(params);
+  const slug = textParam(fields?.slug);
+  if (slug === undefined) return undefined;
+  return { slug, title: textOrNothing(fields?.title), content: textOrNothing(fields?.content) };
+}
+
 /**
  * One post of the blog: its title, its body and the share of both between the promo texts. Opened from
  * the list it comes with its body; opened by its address (a reload, a bookmark) it is read from the blog
  * by its short name, and shown at once: the rewarded ad belongs to choosing a post in the list.
  */
-export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
-  const params: Partial<WebViewScreenProps['route']['params']> | undefined = route.params;
+function PostScreen({ navigation, route }: WebViewScreenProps) {
+  const { slug, title: givenTitle, content: givenContent } = route.params;
   // The body never travels in the address; nor is the address's title trusted for a post read anew.
   const given: ShownPost | undefined =
-    typeof params?.content === 'string' ? { title: params.title ?? '', content: params.content } : undefined;
-  const slug = typeof params?.slug === 'string' && params.slug !== '' ? params.slug : undefined;
+    givenContent === undefined ? undefined : { title: givenTitle ?? '', content: givenContent };
   const { read, retry } = usePostBySlug(given ? undefined : slug);
   const post: ShownPost | undefined =
     given ??
@@ -75,18 +87,9 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
 
   const showList = useCallback(() => navigation.popTo(StackViewEnum.NEWS_MAIN_VIEW), [navigation]);
 
-  const hasNothingToShow = !given && slug === undefined;
-  useEffect(() => {
-    if (!hasNothingToShow) return undefined;
-    // After this render's effects: opened from an address, the navigator puts its first state in place
-    // in an effect of its own, which would undo a return made in the same commit.
-    const timer = setTimeout(showList, 0);
-    return () => clearTimeout(timer);
-  }, [hasNothingToShow, showList]);
-
   if (content === undefined) {
     return (
-      <ViewContainer isLoading={slug !== undefined && read.outcome === 'loading'}>
+      <ViewContainer isLoading={read.outcome === 'loading'}>
         <PostReadNotice read={read} onRetry={retry} onShowList={showList} />
       </ViewContainer>
     );
@@ -109,6 +112,9 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
     </ViewContainer>
   );
 }
+
+/** An address without the post's short name returns to the list. */
+export const WebViewScreen = withRequiredParams(PostScreen, readPostParams);
 
 type PostReadNoticeProps = { read: PostRead; onRetry(): void; onShowList(): void };
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { openTabRoute, selectTab } from '@/app/navigation/navigationHelpers';
+import { openTabRoute, selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import type { NewsStackParamList } from '@/app/navigation/types';
+import type { NewsStackParamList } from '@/navigation/types';
 import { PLUMO_STORAGE_KEY, REMOTE_ANSWER_TIMEOUT_MS, StackViewEnum } from '@/constants';
 import { getLastRewardedAd, resetAds, setAdFill, setAdShowOutcome } from '@/platform/ads/memory';
 import { resetNetwork, setNetworkState } from '@/platform/network/memory';
@@ -12,7 +12,7 @@ import { getShareRequests, resetShare, setShareOutcome } from '@/platform/share/
 import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { currentRoute, headerTitles, renderAppAt } from '@/testing/renderAppAt';
 import { serveSampleBlog, type SampleBlog } from '@/testing/sampleBlog';
-import { AD_PRELOADER_MS } from '@/utils/useRewardedAd';
+import { AD_PRELOADER_MS } from '@/services/useRewardedAd';
 
 import { BLOG_GAVE_UP_TITLE } from './notices';
 import { PROMO_TEXT } from './promoText';

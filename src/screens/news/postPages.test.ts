@@ -1,4 +1,4 @@
-import type { BlogPost } from '@/utils/blogClient';
+import type { BlogPost } from '@/services/blogClient';
 
 import { INITIAL_POST_PAGES, askingAgain, withPage, type PostPagesState } from './postPages';
 

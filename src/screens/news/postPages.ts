@@ -1,5 +1,5 @@
 // The news list's pages of posts: what one page's answer does to the posts held.
-import type { BlogPost, BlogPostsPage } from '@/utils/blogClient';
+import type { BlogPost, BlogPostsPage } from '@/services/blogClient';
 
 export type PostPagesState = {
   /** No page has arrived yet. */

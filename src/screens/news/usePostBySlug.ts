@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useNetworkState } from '@/platform/network';
-import { getPostBySlug, type BlogPostAnswer } from '@/utils/blogClient';
+import { getPostBySlug, type BlogPostAnswer } from '@/services/blogClient';
 
 export type PostRead = { outcome: 'loading' } | BlogPostAnswer;
 

@@ -1,7 +1,7 @@
 // Loads the news list page by page from the blog, one request at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getNewsListQuery, getPosts } from '@/utils/blogClient';
+import { getNewsListQuery, getPosts } from '@/services/blogClient';
 
 import { INITIAL_POST_PAGES, askingAgain, hasMorePosts, withPage, type PostPagesState } from './postPages';
 

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { AppbarHeaderLinkButton } from '@/components/buttons';
 import { FormCard } from '@/components/formRows';
 import { TitleTextField } from '@/components/formTextFields';

@@ -1,11 +1,11 @@
 // The photo notes, newest first: title search, a select mode to edit, share or delete, and adding by
 // camera or gallery.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import TextField from 'react-native-ui-lib/textField';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton, IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -19,15 +19,8 @@ import { AD_UNIT_PHOTO_NOTES_BANNER, ImageIconsEnum, StackViewEnum, SVGComponent
 import { showAlert } from '@/platform/alert';
 import { useBackPress } from '@/platform/backButton';
 import { share } from '@/platform/share';
-import {
-  allNotes,
-  deleteNotes,
-  searchNotes,
-  whenPlannerStored,
-  type LiveResults,
-  type Notes,
-} from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { deleteNotes, whenPlannerStored, type Notes } from '@/schemas';
+import { showDeleteConformation } from '@/services/alerts';
 import { ThemeColor } from '@/utils/colors';
 
 import { NoteRow } from './NoteRow';
@@ -40,6 +33,8 @@ import {
   PHOTO_PROBLEM_TEXTS,
   type PhotoPick,
 } from './photoUtils';
+import { useNoteSelection } from './useNoteSelection';
+import { useShownNotes } from './useShownNotes';
 
 export type NotesMainScreenProps = HomeStackScreenProps<StackViewEnum.NOTES_MAIN_VIEW>;
 
@@ -51,60 +46,13 @@ const openPhoto = (note: Notes) => openFileViewer(note.path);
 const renderSearchIcon = () => <ImageIcon name={ImageIconsEnum.SearchOutline} isSecondary />;
 
 export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
-  const [query, setQuery] = useState<LiveResults<Notes>>();
-  // Every note, to tell "no notes at all" from "the search found none".
-  const [everyNote, setEveryNote] = useState<readonly Notes[]>([]);
-  const [shown, setShown] = useState<readonly Notes[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [searchText, setSearchText] = useState('');
+  const { searchText, search, everyNote, shown, showAll } = useShownNotes();
+  const selection = useNoteSelection(shown);
+  const { isSelectMode, selectedIds, start: startSelecting, toggle, stop: stopSelecting } = selection;
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  const [isSelectMode, setIsSelectMode] = useState(false);
-  const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const latest = allNotes();
-      const records = latest.toArray();
-      setQuery(latest);
-      setEveryNote(records);
-      setShown(records);
-      setIsLoading(false);
-    }, []),
-  );
-
-  // Deletions show at once, as the whole list; additions and edits show at the next focus.
-  useEffect(() => {
-    if (!query) return undefined;
-    let knownIds = new Set(query.snapshot().map((note) => note._id));
-    return query.addListener((records) => {
-      const ids = new Set(records.map((note) => note._id));
-      const isDeletion = [...knownIds].some((id) => !ids.has(id));
-      knownIds = ids;
-      setEveryNote(records);
-      if (isDeletion) setShown(records);
-    });
-  }, [query]);
-
-  const search = useCallback((text: string) => {
-    setSearchText(text);
-    setShown((text === '' ? allNotes() : searchNotes(text)).toArray());
-  }, []);
-
-  const startSelecting = useCallback((note: Notes) => {
-    setIsSelectMode(true);
-    setSelectedIds([note._id]);
-  }, []);
-
-  const toggle = useCallback((note: Notes) => {
-    setSelectedIds((ids) =>
-      ids.includes(note._id) ? ids.filter((id) => id !== note._id) : [...ids, note._id],
-    );
-  }, []);
-
-  const stopSelecting = useCallback(() => {
-    setIsSelectMode(false);
-    setSelectedIds([]);
-  }, []);
+  // A return to the list (from the form, say) shows every note again, whatever the search field holds.
+  useFocusEffect(showAll);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -125,21 +73,13 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
 
   useBackPress(isSelectMode, stopSelecting);
 
-  const selectedNotes = () =>
-    selectedIds
-      .map((id) => shown.find((note) => note._id === id))
-      .filter((note): note is Notes => note !== undefined);
-
   const edit = () => {
-    const note = everyNote.find((candidate) => candidate._id === selectedIds[0]);
-    if (selectedIds.length !== 1 || !note) return;
-    navigation.navigate(StackViewEnum.NOTES_FORM, { imageUri: note.path, notesId: note._id });
+    const note = selection.noteToEdit;
+    if (note) navigation.navigate(StackViewEnum.NOTES_FORM, { imageUri: note.path, notesId: note._id });
   };
 
   const shareSelected = async () => {
-    const urls = selectedNotes()
-      .map((note) => note.path)
-      .filter((path) => path !== '');
+    const urls = selection.selected.map((note) => note.path).filter((path) => path !== '');
     try {
       await share.open({ urls }, { failOnCancel: false });
     } catch {
@@ -148,10 +88,8 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
     stopSelecting();
   };
 
-  const selectAll = () => setSelectedIds(shown.map((note) => note._id));
-
   const confirmDelete = () => {
-    const targets = selectedNotes();
+    const targets = selection.selected;
     showDeleteConformation({
       title: 'Delete Image(s)?',
       onDelete: async () => {
@@ -161,6 +99,8 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
           // The notes stay, and so does the selection, for another try.
           return;
         }
+        // What is left shows whole, as after a return to the list.
+        showAll();
         // Not stored: the user has been told why; the selection stays for another try.
         if ((await whenPlannerStored()).isSaved) stopSelecting();
       },
@@ -202,7 +142,7 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
   const isListShown = !hasNotes || shown.length > 0;
 
   return (
-    <ViewContainer isLoading={isLoading}>
+    <ViewContainer>
       <View style={styles.body}>
         {hasNotes || shown.length > 0 ? (
           <View style={styles.search}>
@@ -242,7 +182,7 @@ export function NotesMainScreen({ navigation }: NotesMainScreenProps) {
             selectedCount={selectedIds.length}
             onEdit={edit}
             onShare={shareSelected}
-            onSelectAll={selectAll}
+            onSelectAll={selection.selectAll}
             onDelete={confirmDelete}
           />
         ) : null}

@@ -2,7 +2,7 @@
 import { files } from '@/platform/files';
 import { fileViewer } from '@/platform/fileViewer';
 import { imagePicker, isRefusedPick, type PhotoRefusal, type PickResult } from '@/platform/imagePicker';
-import { askToKeepStoredFiles } from '@/utils/storageKeeping';
+import { askToKeepStoredFiles } from '@/services/storageKeeping';
 
 const FILE_SCHEME = 'file://';
 const LOCAL_FILE_PREFIX = 'file:///';

@@ -14,7 +14,7 @@ import type { MonthReport } from './usageReport';
 
 export type MonthReportTabProps = {
   shownMonth: Date;
-  report: MonthReport | undefined;
+  report: MonthReport;
   /** A pressed day, as the calendar reports it ("yyyy-MM-dd"). */
   onDayPress: (day: string) => void;
   /** The month the calendar pages to, as a day of it ("yyyy-MM-dd"). */
@@ -48,7 +48,7 @@ export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }
         testID="usage-calendar"
         initialDate={dayKey(shownMonth)}
         maxDate={dayKey(new Date())}
-        markedDates={report?.marks}
+        markedDates={report.marks}
         renderArrow={renderArrow}
         onDayPress={onPressDay}
         onVisibleMonthsChange={onVisibleMonths}
@@ -60,11 +60,11 @@ export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }
       <View center marginV-s4>
         <TitleTypography testID="month-title">{formatDate(shownMonth, MONTH_TITLE)}</TitleTypography>
         <BodyTypography testID="month-total">
-          {convertMinsToHrsMins(totalMinutesOf(report?.entries))}
+          {convertMinsToHrsMins(totalMinutesOf(report.entries))}
         </BodyTypography>
       </View>
       <View paddingH-page>
-        <DayRows entries={report?.entries ?? []} testIdPrefix="month-day-" />
+        <DayRows entries={report.entries} testIdPrefix="month-day-" />
       </View>
     </ScrollView>
   );

@@ -13,7 +13,7 @@ import { AD_UNIT_REPORTS_BANNER } from '@/constants';
 import { parseDayKey } from '@/utils/usageDays';
 
 import { MonthReportTab } from './MonthReportTab';
-import { loadMonth, loadWeek, type MonthReport, type WeekReport } from './usageReport';
+import { useMonthReport, useWeekReport } from './usageReport';
 import { WeekReportTab } from './WeekReportTab';
 
 type ReportRoute = { key: 'week' | 'month'; title: string };
@@ -23,63 +23,53 @@ const ROUTES: ReportRoute[] = [
   { key: 'month', title: 'Month' },
 ];
 
+/** The week shown: the one holding `date`, chosen at `chosenAt`. */
+type ShownWeek = { date: Date; chosenAt: Date };
+
+const weekOf = (date: Date): ShownWeek => ({ date, chosenAt: new Date() });
+
 export function ReportsMainScreen() {
   const [index, setIndex] = useState(0);
-  const [week, setWeek] = useState<WeekReport>();
-  const [isLoading, setIsLoading] = useState(true);
+  const [shownWeek, setShownWeek] = useState(() => weekOf(new Date()));
   const [shownMonth, setShownMonth] = useState(() => new Date());
-  const [month, setMonth] = useState<MonthReport>();
+  const week = useWeekReport(shownWeek.date, shownWeek.chosenAt);
+  const month = useMonthReport(shownMonth);
 
-  const loadWeekReport = useCallback((date: Date) => {
-    setWeek(loadWeek(date, new Date()));
+  // Every week chosen shows on the Week tab.
+  const showWeek = useCallback((date: Date) => {
+    setShownWeek(weekOf(date));
     setIndex(0);
-    setIsLoading(false);
   }, []);
 
-  const loadMonthReport = useCallback((date: Date) => setMonth(loadMonth(date)), []);
-
-  // Each return to the tab shows the current week and month again, with the minutes counted since.
+  // Each return to the tab shows the current week and month again.
   useFocusEffect(
     useCallback(() => {
       const now = new Date();
-      loadWeekReport(now);
+      showWeek(now);
       setShownMonth(now);
-      loadMonthReport(now);
-    }, [loadWeekReport, loadMonthReport]),
+    }, [showWeek]),
   );
 
-  const onPrevious = useCallback(() => {
-    const start = week?.range.start ?? new Date();
-    loadWeekReport(subDays(start, 1));
-  }, [week, loadWeekReport]);
-
-  const onNext = useCallback(() => {
-    const end = week?.range.end ?? new Date();
-    loadWeekReport(addDays(end, 1));
-  }, [week, loadWeekReport]);
+  const onPrevious = useCallback(() => showWeek(subDays(week.range.start, 1)), [week, showWeek]);
+  const onNext = useCallback(() => showWeek(addDays(week.range.end, 1)), [week, showWeek]);
 
   const onDayPress = useCallback(
     (text: string) => {
       const day = parseDayKey(text);
-      if (day) loadWeekReport(day);
+      if (day) showWeek(day);
     },
-    [loadWeekReport],
+    [showWeek],
   );
 
-  const onMonthChange = useCallback(
-    (text: string) => {
-      const day = parseDayKey(text);
-      if (!day) return;
-      setShownMonth(day);
-      loadMonthReport(day);
-    },
-    [loadMonthReport],
-  );
+  const onMonthChange = useCallback((text: string) => {
+    const day = parseDayKey(text);
+    if (day) setShownMonth(day);
+  }, []);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: ReportRoute }) =>
       route.key === 'week' ? (
-        <WeekReportTab report={week} isLoading={isLoading} onPrevious={onPrevious} onNext={onNext} />
+        <WeekReportTab report={week} onPrevious={onPrevious} onNext={onNext} />
       ) : (
         <MonthReportTab
           shownMonth={shownMonth}
@@ -88,7 +78,7 @@ export function ReportsMainScreen() {
           onMonthChange={onMonthChange}
         />
       ),
-    [week, isLoading, onPrevious, onNext, shownMonth, month, onDayPress, onMonthChange],
+    [week, onPrevious, onNext, shownMonth, month, onDayPress, onMonthChange],
   );
 
   return (

@@ -4,7 +4,6 @@ import View from 'react-native-ui-lib/view';
 import { IconButton } from '@/components/buttons';
 import { BarChart } from '@/components/charts';
 import { ViewContainer } from '@/components/containers';
-import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { BodyTypography, TitleTypography } from '@/components/typography';
 import { ImageIconsEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate } from '@/utils';
@@ -14,8 +13,7 @@ import { DayRows } from './DayRows';
 import type { WeekReport } from './usageReport';
 
 export type WeekReportTabProps = {
-  report: WeekReport | undefined;
-  isLoading: boolean;
+  report: WeekReport;
   onPrevious: () => void;
   onNext: () => void;
 };
@@ -28,8 +26,7 @@ export function weekTitle({ start, end }: WeekReport['range']): string {
   return `${formatDate(start, START_DAY)} - ${formatDate(end, END_DAY)}`;
 }
 
-export function WeekReportTab({ report, isLoading, onPrevious, onNext }: WeekReportTabProps) {
-  if (isLoading || !report) return <LoaderScreen />;
+export function WeekReportTab({ report, onPrevious, onNext }: WeekReportTabProps) {
   const isForwardDisabled = report.isForwardDisabled;
   return (
     <ViewContainer>

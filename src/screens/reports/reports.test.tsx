@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
+import { selectTab } from '@/navigation/navigationHelpers';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { StackViewEnum } from '@/constants';
 import { saveTracking } from '@/schemas';

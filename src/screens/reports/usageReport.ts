@@ -1,11 +1,12 @@
-// The usage report's two loads: one Sunday-to-Saturday week and one calendar month of usage records.
+// The usage report's two views of the usage records, live: one Sunday-to-Saturday week and one calendar month.
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { endOfWeek } from 'date-fns/endOfWeek';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
+import { useMemo } from 'react';
 
-import { trackingOfMonth, trackingOfWeek } from '@/schemas';
+import { trackingOfMonth, trackingOfWeek, useLiveResults } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';
 import { daysFrom, dayKey, usageDayEntries, type UsageDayEntry } from '@/utils/usageDays';
 
@@ -34,22 +35,32 @@ export function weekRangeOf(date: Date): WeekRange {
   return { start: startOfWeek(date, SUNDAY_FIRST), end: endOfWeek(date, SUNDAY_FIRST) };
 }
 
-export function loadWeek(date: Date, now: Date): WeekReport {
-  const range = weekRangeOf(date);
-  const records = trackingOfWeek(range.start, range.end).snapshot();
-  return {
-    range,
-    entries: usageDayEntries(daysFrom(range.start, 7), records),
-    isForwardDisabled: range.end.getTime() > now.getTime(),
-  };
+/** The week holding `date`; `now` tells whether it has ended. */
+export function useWeekReport(date: Date, now: Date): WeekReport {
+  const range = useMemo(() => weekRangeOf(date), [date]);
+  const records = useLiveResults(trackingOfWeek, range.start, range.end);
+  const nowTime = now.getTime();
+  return useMemo(
+    () => ({
+      range,
+      entries: usageDayEntries(daysFrom(range.start, 7), records),
+      isForwardDisabled: range.end.getTime() > nowTime,
+    }),
+    [range, records, nowTime],
+  );
 }
 
-export function loadMonth(date: Date): MonthReport {
+/** The calendar month holding `date`. */
+export function useMonthReport(date: Date): MonthReport {
   const start = startOfMonth(date);
-  const records = trackingOfMonth(start, endOfMonth(date)).snapshot();
-  const marks: Record<string, DayMark> = {};
-  records.forEach((record) => {
-    marks[dayKey(record.trackingDate)] = { selected: true, selectedColor: ThemeColor.Blue700A };
-  });
-  return { entries: usageDayEntries(daysFrom(start, getDaysInMonth(date)), records), marks };
+  const records = useLiveResults(trackingOfMonth, start, endOfMonth(date));
+  const days = getDaysInMonth(date);
+  const startTime = start.getTime();
+  return useMemo(() => {
+    const marks: Record<string, DayMark> = {};
+    records.forEach((record) => {
+      marks[dayKey(record.trackingDate)] = { selected: true, selectedColor: ThemeColor.Blue700A };
+    });
+    return { entries: usageDayEntries(daysFrom(new Date(startTime), days), records), marks };
+  }, [records, startTime, days]);
 }

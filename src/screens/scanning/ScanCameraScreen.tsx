@@ -3,7 +3,7 @@ import { nanoid } from 'nanoid';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -13,7 +13,7 @@ import { AD_UNIT_SCANNER_BANNER, ImageIconsMDEnum, StackViewEnum } from '@/const
 import { scanner, type CameraFailure, type CodeRead } from '@/platform/scanner';
 import { showToast } from '@/platform/toast';
 import { saveScan, useAppDispatch } from '@/store';
-import { tryOpenWebBrowser } from '@/utils/webBrowser';
+import { tryOpenWebBrowser } from '@/services/webBrowser';
 
 import { CameraAccessPanel } from './CameraAccessPanel';
 import { PageOffer } from './PageOffer';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton, LinkButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BooksStackScreenProps } from '@/app/navigation/types';
+import { fieldsOf, textParam } from '@/navigation/requiredParams';
+import type { BooksStackScreenProps } from '@/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -11,9 +12,9 @@ import { BodyTypography } from '@/components/typography';
 import { AD_UNIT_WEB_VIEW_BANNER, ImageIconsEnum, TextColorEnum, type StackViewEnum } from '@/constants';
 import { showToast } from '@/platform/toast';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@/platform/webView';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from '@/services/analytics';
 
-import { decideLoad, handToSystem, rememberWebAddress } from './loadFilter';
+import { decideLoad, handToSystem, rememberWebAddress } from '@/services/webPageLoads';
 
 export type ScanWebViewScreenProps = BooksStackScreenProps<StackViewEnum.WEB_VIEW_SCREEN>;
 
@@ -40,8 +41,7 @@ function titleOf(state: WebViewNavigationState): string {
 /** The Books tab's web page: one address, filtered, with its own back, forward and reload. */
 export function ScanWebViewScreen({ navigation, route }: ScanWebViewScreenProps) {
   // An address typed into the browser may repeat the parameter (a list) or leave it out.
-  const param: unknown = route.params?.openUrl;
-  const openUrl = typeof param === 'string' ? param : '';
+  const openUrl = textParam(fieldsOf(route.params)?.openUrl) ?? '';
   const webView = useRef<WebViewHandle>(null);
   const [page, setPage] = useState<PageState>({ title: '', canGoBack: false, canGoForward: false });
   const [isFirstLoadRunning, setFirstLoadRunning] = useState(false);

@@ -27,7 +27,7 @@ import { saveScan, type AppStore } from '@/store';
 import { currentRoute, headerTitles, openBooksRoute, openShelf, renderAppAt } from '@/testing/renderAppAt';
 import { freezeClock } from '@/testing/clock';
 
-import { resetLastWebAddress } from './loadFilter';
+import { resetLastWebAddress } from '@/services/webPageLoads';
 import { REARM_DELAY_MS } from './ScanCameraScreen';
 
 const PAGE = 'http://127.0.0.1:8787/samples/links';
@@ -361,7 +361,14 @@ describe('the scan history', () => {
 
 describe('the web page', () => {
   const lastView = () => getWebViews()[getWebViews().length - 1];
-  const ask = (url: string) => lastView().props.onShouldStartLoadWithRequest?.({ url });
+  // Asked as the page asks before each load; what the screen makes of the answer draws in the same step.
+  async function ask(url: string) {
+    let answer: boolean | undefined;
+    await act(() => {
+      answer = lastView().props.onShouldStartLoadWithRequest?.({ url });
+    });
+    return answer;
+  }
 
   async function openWebPage(openUrl: string) {
     await openBooksRoute(StackViewEnum.WEB_VIEW_SCREEN, { openUrl });
@@ -443,7 +450,7 @@ describe('the web page', () => {
     test('a store link goes to the system and is not loaded; the page stays where it was', async () => {
       await renderAppAt();
       await openWebPage(PAGE);
-      expect(ask(STORE_LINK)).toBe(false);
+      expect(await ask(STORE_LINK)).toBe(false);
       await waitFor(() => expect(handedOver()).toEqual([STORE_LINK]));
       expect(lastView().history).toEqual([PAGE]);
     });
@@ -452,7 +459,7 @@ describe('the web page', () => {
       refuseUrlSchemes('https');
       await renderAppAt();
       await openWebPage(PAGE);
-      expect(ask(STORE_LINK)).toBe(false);
+      expect(await ask(STORE_LINK)).toBe(false);
       await waitFor(() => expect(getUrlOpenings()).toEqual([{ url: STORE_LINK, isOpened: false }]));
       // The system's answer arrives after the opening is recorded.
       await act(async () => {});
@@ -479,7 +486,7 @@ describe('the web page', () => {
     test('an intent link sends the system the last web address, which every opening of the page shares', async () => {
       await renderAppAt();
       await openWebPage(PAGE);
-      expect(ask(OTHER_PAGE)).toBe(true);
+      expect(await ask(OTHER_PAGE)).toBe(true);
       // A move inside the page counts as well.
       await act(() =>
         lastView().props.onNavigationStateChange?.({
@@ -490,7 +497,7 @@ describe('the web page', () => {
           canGoForward: false,
         }),
       );
-      expect(ask(INTENT_LINK)).toBe(false);
+      expect(await ask(INTENT_LINK)).toBe(false);
       await waitFor(() => expect(handedOver()).toEqual([`${OTHER_PAGE}#part-2`]));
       await act(() => navigationRef.goBack());
 
@@ -530,7 +537,7 @@ describe('the web page', () => {
     test('only web addresses become the last web address', async () => {
       await renderAppAt();
       await openWebPage('mailto:teacher@example.org');
-      expect(ask(INTENT_LINK)).toBe(false);
+      expect(await ask(INTENT_LINK)).toBe(false);
       await act(() => Promise.resolve());
       expect(getUrlOpenings()).toEqual([]);
     });

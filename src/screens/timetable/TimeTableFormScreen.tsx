@@ -8,7 +8,7 @@ import KeyboardAwareScrollView from 'react-native-ui-lib/src/components/Keyboard
 import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { AppbarHeaderLinkButton, CTAButton } from '@/components/buttons';
 import { ColorPickerModal, type ColorPair } from '@/components/colorPicker';
 import { FormCard, GroupedView, SecondaryGroupedView } from '@/components/formRows';

@@ -1,14 +1,12 @@
 // The Timetable screen: every timetable as the week grid or as one day's list, with the week summary,
 // sharing as an image, and each timetable's details with edit and delete.
-import { useFocusEffect } from '@react-navigation/native';
-import { isSaturday } from 'date-fns/isSaturday';
-import { isSunday } from 'date-fns/isSunday';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-native';
 import { TabView, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
 import View from 'react-native-ui-lib/view';
 
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { useFocusTime } from '@/navigation/useFocusTime';
 import { ShowBannerAd } from '@/components/banners';
 import { FloatingActionButton, IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
@@ -20,34 +18,23 @@ import { PopupMenuView } from '@/components/popupMenu';
 import { TabBar } from '@/components/tabBar';
 import { ImageIconsEnum, ImageIconsMDEnum, MoreMenuEnum, StackViewEnum } from '@/constants';
 import { AD_UNIT_TIMETABLE_BANNER } from '@/constants/settings';
-import { allTimeTables, deleteTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
-import { showDeleteConformation } from '@/utils/alerts';
+import { deleteTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
+import { showDeleteConformation } from '@/services/alerts';
 import { ThemeColor } from '@/utils/colors';
-import { findStartEndTime, getDateWideName, type HourRange } from '@/utils/dates';
+import { getDateWideName } from '@/utils/dates';
 
 import { TimeTableSubject } from './dayList';
-import { readListViewPreference, saveListViewPreference } from './listViewPreference';
+import { useListViewChoice } from './listViewPreference';
 import { shareTimetableAsImage } from './shareTimetable';
-import {
-  getPlainTimetableEvents,
-  getTimeTableByDay,
-  getTimeTableSummarySectionList,
-  MONDAY_FIRST_WEEKDAYS,
-  type TimetableDayItem,
-  type TimetableSummarySection,
-  type WeekGridEvent,
-} from './timetableData';
+import { MONDAY_FIRST_WEEKDAYS, type TimetableSummarySection, type WeekGridEvent } from './timetableData';
 import { TimetableDetailsModal } from './TimetableDetailsModal';
 import { TimetableSummaryModal } from './TimetableSummaryModal';
 import { TimeTableView } from './timeTableView';
+import { useTimetableWeek } from './useTimetableWeek';
 
 export type TimeTableMainScreenProps = HomeStackScreenProps<StackViewEnum.TIMETABLE_MAIN_VIEW>;
 
 type DayRoute = { key: string; title: string; testID: string };
-
-/** Tab position 0 is Monday … 6 is Sunday. */
-const weekdayOfPosition = (position: number) => MONDAY_FIRST_WEEKDAYS[position] ?? 1;
-const positionOfWeekday = (weekday: number) => (weekday + 6) % 7;
 
 function dayRoutes(today: number): DayRoute[] {
   return MONDAY_FIRST_WEEKDAYS.map((weekday) => ({
@@ -62,80 +49,17 @@ const renderEmptyPage = () => null;
 
 const SHARE_ACTIONS = [MENU_VIEW.MENU_ADD('Share as Image', MoreMenuEnum.Share)];
 
-const isWeekendDate = (date: Date) => isSaturday(date) || isSunday(date);
-
-type LoadedWeek = {
-  timetables: TimeTable[];
-  events: WeekGridEvent[];
-  hourRange: HourRange;
-  isWeekend: boolean;
-};
-
-const EMPTY_WEEK: LoadedWeek = {
-  timetables: [],
-  events: [],
-  hourRange: findStartEndTime([]),
-  isWeekend: false,
-};
-
-function loadWeek(): LoadedWeek {
-  const timetables = allTimeTables().toArray();
-  const events = getPlainTimetableEvents(timetables);
-  return {
-    timetables,
-    events,
-    hourRange: findStartEndTime(events),
-    isWeekend: events.some((event) => isWeekendDate(event.startTime) || isWeekendDate(event.endTime)),
-  };
-}
-
 export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
   const layout = useWindowDimensions();
   const bodyRef = useRef<PlatformView>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isListView, setIsListView] = useState(false);
-  const [selectedDay, setSelectedDay] = useState(() => positionOfWeekday(new Date().getDay()));
-  // None until the first load, after which the summary can open even over an empty week.
-  const [week, setWeek] = useState<LoadedWeek>();
-  const [dayItems, setDayItems] = useState<TimetableDayItem[]>();
+  const { isReading, isListView, toggle: toggleView } = useListViewChoice();
+  // Dated from the coming Monday as of the last focus (a return from the form, say).
+  const week = useTimetableWeek(useFocusTime());
   const [shown, setShown] = useState<TimeTable>();
   const [summary, setSummary] = useState<TimetableSummarySection[]>();
 
-  useEffect(() => {
-    let isMounted = true;
-    readListViewPreference().then((isList) => {
-      if (!isMounted) return;
-      setIsListView(isList);
-      setIsLoading(false);
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  const loadTimetables = useCallback(() => {
-    const loaded = loadWeek();
-    setWeek(loaded);
-    setDayItems(getTimeTableByDay(loaded.timetables, weekdayOfPosition(selectedDay)));
-  }, [selectedDay]);
-
-  // On every focus (a return from the form, say) and on every change of day while focused.
-  useFocusEffect(loadTimetables);
-
-  const onChangeDay = (position: number) => {
-    setSelectedDay(position);
-    setDayItems(getTimeTableByDay(week?.timetables ?? [], weekdayOfPosition(position)));
-  };
-
-  const toggleView = useCallback(() => {
-    const next = !isListView;
-    setIsListView(next);
-    void saveListViewPreference(next);
-  }, [isListView]);
-
-  const openSummary = useCallback(() => {
-    if (week) setSummary(getTimeTableSummarySectionList(week.timetables));
-  }, [week]);
+  const { summary: summaryOfWeek, timetableOf } = week;
+  const openSummary = useCallback(() => setSummary(summaryOfWeek()), [summaryOfWeek]);
 
   const onMenuAction = useCallback((id: string) => {
     if (id === MoreMenuEnum.Share) void shareTimetableAsImage(bodyRef);
@@ -175,10 +99,10 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
 
   const onEventPress = useCallback(
     (event: WeekGridEvent) => {
-      const timetable = week?.timetables.find((candidate) => String(candidate._id) === String(event._id));
+      const timetable = timetableOf(event);
       if (timetable) setShown(timetable);
     },
-    [week],
+    [timetableOf],
   );
 
   const closeDetails = useCallback(() => setShown(undefined), []);
@@ -191,23 +115,19 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
     [navigation],
   );
 
-  const deleteTimetable = useCallback(
-    async (timetable: TimeTable) => {
-      if (!timetable._id) return;
-      try {
-        const stored = timeTableById(String(timetable._id));
-        if (stored) deleteTimeTable(stored);
-      } catch {
-        // The details stay open; nothing changed.
-        return;
-      }
-      // Not stored: the user has been told why; the details stay open, and "Delete" tries again.
-      if (!(await whenPlannerStored()).isSaved) return;
-      setShown(undefined);
-      loadTimetables();
-    },
-    [loadTimetables],
-  );
+  const deleteTimetable = useCallback(async (timetable: TimeTable) => {
+    if (!timetable._id) return;
+    try {
+      const stored = timeTableById(String(timetable._id));
+      if (stored) deleteTimeTable(stored);
+    } catch {
+      // The details stay open; nothing changed.
+      return;
+    }
+    // Not stored: the user has been told why; the details stay open, and "Delete" tries again.
+    if (!(await whenPlannerStored()).isSaved) return;
+    setShown(undefined);
+  }, []);
 
   const confirmDelete = useCallback(
     (timetable: TimeTable) =>
@@ -219,12 +139,11 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
     [deleteTimetable],
   );
 
-  const shownWeek = week ?? EMPTY_WEEK;
   const today = new Date().getDay();
 
   return (
     <ViewContainer>
-      {isLoading ? (
+      {isReading ? (
         <LoaderScreen />
       ) : (
         <View flex>
@@ -233,21 +152,21 @@ export function TimeTableMainScreen({ navigation }: TimeTableMainScreenProps) {
               <>
                 <TabView
                   style={styles.dayTabs}
-                  navigationState={{ index: selectedDay, routes: dayRoutes(today) }}
+                  navigationState={{ index: week.selectedDay, routes: dayRoutes(today) }}
                   renderScene={renderEmptyPage}
                   renderTabBar={renderTabBar}
-                  onIndexChange={onChangeDay}
+                  onIndexChange={week.selectDay}
                   swipeEnabled={false}
                   initialLayout={{ width: layout.width }}
                 />
-                {dayItems ? <TimeTableSubject items={dayItems} onShowDetails={setShown} /> : null}
+                <TimeTableSubject items={week.dayItems} onShowDetails={setShown} />
               </>
             ) : (
               <TimeTableView
-                events={shownWeek.events}
-                pivotTime={shownWeek.hourRange.startEvent - 1}
-                pivotEndTime={shownWeek.hourRange.endEvent + 1}
-                nDays={shownWeek.isWeekend ? 7 : 5}
+                events={week.events}
+                pivotTime={week.hourRange.startEvent - 1}
+                pivotEndTime={week.hourRange.endEvent + 1}
+                nDays={week.isWeekend ? 7 : 5}
                 onEventPress={onEventPress}
               />
             )}

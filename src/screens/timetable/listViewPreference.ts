@@ -1,14 +1,26 @@
 // The timetable screen's remembered choice between the day list and the week grid.
+import { useCallback, useState } from 'react';
+
 import { PLUMO_STORAGE_KEY } from '@/constants/keys';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { useStoredEntry } from '@/services/useStoredEntry';
 
-/** True for the day list; an absent or unreadable choice counts as the grid. */
-export async function readListViewPreference(): Promise<boolean> {
-  const read = await readEntry(PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW);
-  return read.status === 'value' && read.value;
-}
+export type ListViewChoice = {
+  /** Until the stored choice has been read (or could not be). */
+  isReading: boolean;
+  /** True for the day list; an absent or unreadable choice counts as the grid. */
+  isListView: boolean;
+  /** Flips the view at once; a failed write only costs the next opening's view. */
+  toggle(): void;
+};
 
-/** Resolves to whether the choice was stored; a failed write only costs the next opening's view. */
-export function saveListViewPreference(isListView: boolean): Promise<boolean> {
-  return writeEntry(PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW, isListView);
+export function useListViewChoice(): ListViewChoice {
+  const [stored, store] = useStoredEntry(PLUMO_STORAGE_KEY.TIMETABLE_LIST_VIEW);
+  // What was chosen on this screen holds, stored or not.
+  const [chosen, setChosen] = useState<boolean>();
+  const isListView = chosen ?? (stored.status === 'value' && stored.value);
+  const toggle = useCallback(() => {
+    setChosen(!isListView);
+    void store(!isListView);
+  }, [isListView, store]);
+  return { isReading: chosen === undefined && stored.status === 'reading', isListView, toggle };
 }

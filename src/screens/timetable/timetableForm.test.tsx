@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 /** The form over the timetable screen: adding, or editing the stored record given. */
 async function openForm(edited?: TimeTable) {
   await renderAppAt();
-  if (edited) saveTimeTable(edited);
+  if (edited) await act(() => saveTimeTable(edited));
   await openHomeRoute(StackViewEnum.TIMETABLE_MAIN_VIEW);
   await screen.findByLabelText('Add Timetable');
   await openHomeRoute(StackViewEnum.TIMETABLE_FORM, edited ? { timetableEditId: edited._id } : undefined);

@@ -47,7 +47,7 @@ function failStorageOf(key: string): () => void {
 /** The app with these timetables stored (and the view choice, when given), at the timetable screen. */
 async function openTimetables(timetables: ReturnType<typeof timeTable>[] = [], storedView?: string) {
   await renderAppAt();
-  timetables.forEach(saveTimeTable);
+  await act(() => timetables.forEach(saveTimeTable));
   if (storedView !== undefined) await AsyncStorage.setItem(VIEW_KEY, storedView);
   await openHomeRoute(StackViewEnum.TIMETABLE_MAIN_VIEW);
   await screen.findByLabelText('Add Timetable');
@@ -148,10 +148,10 @@ describe('the day tabs', () => {
     expect(screen.getByRole('tab', { name: 'Wednesday ' })).toBeOnTheScreen();
   });
 
-  test('changing tabs reloads from the database, so a record saved meanwhile shows', async () => {
+  test('a record saved while the day list shows is there, on its day', async () => {
     await openTimetables([timeTable({ title: 'Maths', time1: [slot(540, 600)] })], 'true');
     expect(screen.getByText('Maths')).toBeOnTheScreen();
-    saveTimeTable(timeTable({ title: 'Biology', time2: [slot(600, 660)] }));
+    await act(() => saveTimeTable(timeTable({ title: 'Biology', time2: [slot(600, 660)] })));
     await fireEvent.press(screen.getByTestId('day2'));
     expect(await screen.findByText('Biology')).toBeOnTheScreen();
     expect(screen.queryByText('Maths')).toBeNull();

@@ -11,12 +11,12 @@ import { BodyTypography, TitleTypography } from '@/components/typography';
 import { AD_UNIT_USER_BANNER } from '@/constants';
 import { cloudAuth, type CloudUser } from '@/platform/cloudAuth';
 import { selectPointsOf, useAppDispatch, useAppSelector, viewPoints } from '@/store';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from '@/services/analytics';
 import { formatPoints } from '@/utils/pointsFormat';
-import type { PointsReading } from '@/utils/pointsReader';
-import { useAccountPointsReads } from '@/utils/useAccountPointsReads';
+import type { PointsReading } from '@/services/pointsReader';
+import { useAccountPointsReads } from '@/services/useAccountPointsReads';
 
-import { FAQDetails } from './FAQDetails';
+import { FAQDetails } from '@/components/faq/FAQDetails';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { signInWithGoogle, signOutUser } from './googleSignIn';
 import { WelcomeModal } from './WelcomeModal';

@@ -1,8 +1,8 @@
 // Signing in and out with a Google account, and the first sign-in's bonus.
 import { GOOGLE_WEB_CLIENT_ID } from '@/constants';
 import { cloudAuth } from '@/platform/cloudAuth';
-import { logAppEvent } from '@/utils/analytics';
-import { writeFireStoreData } from '@/utils/pointsWriter';
+import { logAppEvent } from '@/services/analytics';
+import { writeFireStoreData } from '@/services/pointsWriter';
 
 /** Points for an account's first sign-in. */
 export const FIRST_SIGN_IN_POINTS = 5;

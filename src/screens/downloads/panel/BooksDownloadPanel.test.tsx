@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '@/app/theme';
-import type { BooksStackParamList } from '@/app/navigation/types';
+import type { BooksStackParamList } from '@/navigation/types';
 import { StackViewEnum } from '@/constants';
 import { getAlerts, getOpenAlert, resetAlerts } from '@/platform/alert/memory';
 import { getLoggedEvents, resetAnalytics } from '@/platform/analytics/memory';
@@ -24,7 +24,7 @@ import { getToasts, resetToasts } from '@/platform/toast/memory';
 import { addBook, addExtraBook, type AppStore } from '@/store';
 import { fillStorage } from '@/testing/fullStorage';
 import { freshAppStore } from '@/testing/freshAppStore';
-import { cancelAllDownloads } from '@/utils/runningDownloads';
+import { cancelAllDownloads } from '@/services/runningDownloads';
 
 import { BooksDownloadPanel } from './BooksDownloadPanel';
 import { formatFileSize } from './formatFileSize';

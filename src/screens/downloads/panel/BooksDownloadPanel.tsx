@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { BooksStackParamList } from '@/app/navigation/types';
+import type { BooksStackParamList } from '@/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { ImageIcon } from '@/components/icons';
@@ -30,7 +30,7 @@ import {
   useRunningDownload,
   type DownloadOutcome,
   type DownloadProgress,
-} from '@/utils/runningDownloads';
+} from '@/services/runningDownloads';
 
 import { downloadFolderOf, downloadTargetOf, fileKeyOf } from './fileKey';
 import { formatFileSize } from './formatFileSize';

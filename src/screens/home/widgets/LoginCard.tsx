@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography, LargeTitleTypography, TitleTypography } from '@/components/typography';
 import { ImageIconsEnum, StackViewEnum, TextColorEnum } from '@/constants';

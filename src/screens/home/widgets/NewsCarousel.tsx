@@ -12,12 +12,12 @@ import {
 import Carousel from 'react-native-ui-lib/carousel';
 import View from 'react-native-ui-lib/view';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
-import type { MainTabParamList } from '@/app/navigation/types';
+import { selectTab } from '@/navigation/navigationHelpers';
+import type { MainTabParamList } from '@/navigation/types';
 import { BodyTypography } from '@/components/typography';
 import { StackViewEnum } from '@/constants';
 import { useNetworkState } from '@/platform/network';
-import { getPosts, NEWS_CAROUSEL_QUERY, type BlogPost } from '@/utils/blogClient';
+import { getPosts, NEWS_CAROUSEL_QUERY, type BlogPost } from '@/services/blogClient';
 import { ThemeColor } from '@/utils/colors';
 
 const HEIGHT = 50;

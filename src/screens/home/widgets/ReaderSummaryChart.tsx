@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
-import type { MainTabParamList } from '@/app/navigation/types';
+import { selectTab } from '@/navigation/navigationHelpers';
+import type { MainTabParamList } from '@/navigation/types';
 import { Card } from '@/components/card';
 import { BarChartSummary, type ChartDayEntry } from '@/components/charts';
 import { ImageIcon } from '@/components/icons';

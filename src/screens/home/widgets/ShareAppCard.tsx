@@ -5,7 +5,7 @@ import { IconSizeEnum, ImageIcon } from '@/components/icons';
 import { LargeTitleTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
-import { shareThisApp } from '@/utils/shareThisApp';
+import { shareThisApp } from '@/services/shareThisApp';
 
 /** Invites the user to share the app. */
 export function ShareAppCard() {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
-import { selectTab } from '@/app/navigation/navigationHelpers';
-import type { HomeStackScreenProps } from '@/app/navigation/types';
+import { selectTab } from '@/navigation/navigationHelpers';
+import type { HomeStackScreenProps } from '@/navigation/types';
 import { IconButton } from '@/components/buttons';
 import { MENU_VIEW } from '@/components/menus';
 import { PopupMenuView } from '@/components/popupMenu';

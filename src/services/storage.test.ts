@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PLUMO_STORAGE_KEY, READER_PDF_SWAP_SIDE } from '@/constants';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { readEntry, writeEntry } from './storage';
 
 // One key of each form.
 const FLAG = READER_PDF_SWAP_SIDE;

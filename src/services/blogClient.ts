@@ -3,7 +3,7 @@
 import { REMOTE_ANSWER_TIMEOUT_MS } from '@/constants/constants';
 import { NEWS_API_URL } from '@/constants/settings';
 
-import { getDecodeText, getPlainContent } from './textCleanup';
+import { getDecodeText, getPlainContent } from '@/utils/textCleanup';
 
 export type BlogPost = {
   ID: number;

@@ -1,5 +1,5 @@
 import { dismissAlert, getOpenAlert, pressAlertButton, resetAlerts } from '@/platform/alert/memory';
-import { showDeleteConformation } from '@/utils';
+import { showDeleteConformation } from './alerts';
 
 afterEach(() => {
   resetAlerts();

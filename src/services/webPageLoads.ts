@@ -1,16 +1,12 @@
 // The in-app web page's load filter, and the last web address that every opening of the page shares.
 import { GOOGLE_PLAY_URL, INTENT_PREFIX } from '@/constants';
 import { urlOpener } from '@/platform/urlOpener';
-import { toWebAddress } from '@/utils/webBrowser';
+import { toWebAddress } from './webBrowser';
 
 const isWebAddress = (url: string) => toWebAddress(url) !== undefined;
 
 // Lives as long as the app runs; the first web address of the run sets it.
 let lastWebAddress: string | undefined;
-
-export function getLastWebAddress(): string | undefined {
-  return lastWebAddress;
-}
 
 /** A web address the page started to load or moved to becomes the last one; others are ignored. */
 export function rememberWebAddress(url: string): void {

@@ -1,7 +1,7 @@
 // The app's invitation on the system share sheet.
 import { BRIMCOVE_URL } from '@/constants/settings';
 import { share } from '@/platform/share';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from './analytics';
 
 export const SHARE_APP_TITLE = 'Brimcove for Students & Teachers';
 export const SHARE_APP_MESSAGE = `Manage timetable, save nots, save Exams and download all Tamilnadu school Folianova. It is free and you can get it at: ${BRIMCOVE_URL}`;

@@ -1,5 +1,5 @@
 import { getLoggedEvents, resetAnalytics, setAnalyticsFailure } from '@/platform/analytics/memory';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from './analytics';
 
 afterEach(() => {
   resetAnalytics();

@@ -1,8 +1,8 @@
 // The timers of the reward scheme: the gate between rewarded ads and the usage reward's mark.
 import { PLUMO_STORAGE_KEY } from '@/constants';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { readEntry, writeEntry } from './storage';
 
-import { CONSTANTS_CONFIGS } from './adsConfig';
+import { CONSTANTS_CONFIGS } from '@/utils/adsConfig';
 import { writeFireStoreData } from './pointsWriter';
 
 const MINUTE_MS = 60 * 1000;

@@ -4,7 +4,7 @@
 import { STORAGE_KEY } from '@/constants';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { showToast } from '@/platform/toast';
-import { readEntry, writeEntry } from '@/utils/storage';
+import { readEntry, writeEntry } from './storage';
 
 export const STORAGE_MAY_BE_CLEARED = 'This browser may clear downloaded books when space runs low.';
 

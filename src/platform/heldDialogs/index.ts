@@ -4,12 +4,9 @@
 // inert (out of reach of the keys, the pointer and screen readers), Escape closes it where it may be
 // closed, and when it closes focus goes back where it was.
 
-export type HoldOptions = {
-  /** Called by Escape while the dialog is the newest; without it Escape does nothing then. */
-  onEscape?: () => void;
-  /** The control focused first; else the dialog's first control, else the dialog itself. */
-  initialFocus?: HTMLElement | null;
-};
+import type { HeldDialogsService, HoldOptions } from './types';
+
+export * from './types';
 
 type Held = { element: HTMLElement; options: HoldOptions; opener: HTMLElement | null };
 
@@ -202,3 +199,5 @@ export function holdDialogFocus(element: HTMLElement, options: HoldOptions = {})
     }
   };
 }
+
+({ holdDialogFocus }) satisfies HeldDialogsService;

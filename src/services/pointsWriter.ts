@@ -3,7 +3,7 @@ import { FIRESTORE_VYK_ADPOINTS } from '@/constants';
 import { cloudAuth } from '@/platform/cloudAuth';
 import { CloudStoreError, cloudStore, increment } from '@/platform/cloudStore';
 import { installationId } from '@/platform/installationId';
-import { logAppEvent } from '@/utils/analytics';
+import { logAppEvent } from './analytics';
 
 function errorFields(error: unknown): Record<string, unknown> {
   if (!(error instanceof Error)) return { message: String(error) };

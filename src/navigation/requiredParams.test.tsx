@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { StackViewEnum } from '@/constants';
-import { book, bookPath, currentRoute, openBooksRoute, renderAppAt } from '@/testing/renderAppAt';
+import { book, bookPath, currentRoute, openBooksRoute, openRoute, renderAppAt } from '@/testing/renderAppAt';
 
-import type { BooksStackParamList } from './types';
+import type { BooksStackParamList, MainTabParamList } from './types';
 
 const SCIENCE = 'Y2019-class6-term2-Science-tamil';
 
@@ -41,6 +41,38 @@ describe('a screen opened without the params it needs returns to the shelf', () 
     await waitFor(() => expect(currentRoute()?.name).toBe(StackViewEnum.BOOK_LIST_MAIN_SCREEN));
     expect(screen.getByText('Science')).toBeTruthy();
   });
+});
+
+test.each<[string, keyof MainTabParamList, StackViewEnum, unknown, StackViewEnum]>([
+  [
+    'the exam view without an id',
+    StackViewEnum.HOME_TAB,
+    StackViewEnum.EXAM_COUNTDOWN_VIEW,
+    undefined,
+    StackViewEnum.HOME,
+  ],
+  [
+    'the exam view with an empty id',
+    StackViewEnum.HOME_TAB,
+    StackViewEnum.EXAM_COUNTDOWN_VIEW,
+    { viewId: '' },
+    StackViewEnum.HOME,
+  ],
+  [
+    'a news post without its short name',
+    StackViewEnum.NEWS_TAB,
+    StackViewEnum.WEB_VIEW,
+    { title: 'Injected' },
+    StackViewEnum.NEWS_MAIN_VIEW,
+  ],
+])('%s returns to the first screen of its tab', async (_label, tab, route, params, firstRoute) => {
+  await renderAppAt('/');
+  await (openRoute as (tab: keyof MainTabParamList, route: StackViewEnum, params?: unknown) => Promise<void>)(
+    tab,
+    route,
+    params,
+  );
+  await waitFor(() => expect(currentRoute()?.name).toBe(firstRoute));
 });
 
 test('params as an address gives them (numbers as text) are read back into their types', async () => {

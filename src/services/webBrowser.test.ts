@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { getOpenedTabs, resetBrowserTab, setBrowserTabOutcome } from '@/platform/browserTab/memory';
-import { openWebBrowser } from '@/utils';
-import { tryOpenWebBrowser } from '@/utils/webBrowser';
+
+import { openWebBrowser, tryOpenWebBrowser } from './webBrowser';
 
 let openBrowser: jest.SpyInstance;
 

@@ -37,13 +37,15 @@ export type BooksStackParamList = {
   };
   [StackViewEnum.NOTES_LIST_SCREEN]: undefined;
   [StackViewEnum.NOTES_LIST_ITEM_VIEW_SCREEN]: { fileKey: string };
-  [StackViewEnum.NOTES_PREVIEW_MODAL]: { initialContentHTML: string };
+  /** Absent after a reload: the note's HTML never travels in the address. */
+  [StackViewEnum.NOTES_PREVIEW_MODAL]: { initialContentHTML?: string } | undefined;
   [StackViewEnum.BOOK_DOWNLOAD_MAIN_SCREEN]: undefined;
   [StackViewEnum.BOOKS_DOWNLOAD_LIST]: undefined;
   [StackViewEnum.EXTRA_BOOKS_DOWNLOAD_LIST]: undefined;
   [StackViewEnum.SCAN_CAMERA_MAIN_SCREEN]: undefined;
   [StackViewEnum.SCAN_HISTORY_SCREEN]: undefined;
-  [StackViewEnum.WEB_VIEW_SCREEN]: { openUrl: string };
+  /** Absent, or given twice, when typed into the browser: the page then says the address is invalid. */
+  [StackViewEnum.WEB_VIEW_SCREEN]: { openUrl?: string } | undefined;
 };
 
 export type ReportsStackParamList = {
@@ -52,8 +54,11 @@ export type ReportsStackParamList = {
 
 export type NewsStackParamList = {
   [StackViewEnum.NEWS_MAIN_VIEW]: undefined;
-  /** `content` comes only from the list: an address carries none, and the post is read by its `slug`. */
-  [StackViewEnum.WEB_VIEW]: { title: string; content?: string; slug: string };
+  /**
+   * `title` and `content` come only from the list: an address carries no body (and its title is not
+   * trusted), and the post is read by its `slug`.
+   */
+  [StackViewEnum.WEB_VIEW]: { slug: string; title?: string; content?: string };
 };
 
 export type MoreMenuStackParamList = {

@@ -6,8 +6,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { files } from '@/platform/files';
-import { logAppEvent } from '@/utils/analytics';
-import { askToKeepStoredFiles } from '@/utils/storageKeeping';
+import { logAppEvent } from './analytics';
+import { askToKeepStoredFiles } from './storageKeeping';
 
 /**
  * How far a running download has come: `progress` from 0 to 1, once it is no longer indeterminate;
