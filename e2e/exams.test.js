@@ -3,7 +3,7 @@
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const path = require('path');
-const { screenshot, SCREENSHOT_DIR } = require('./support/browser');
+const { appTakenOver, screenshot, SCREENSHOT_DIR } = require('./support/browser');
 const { CONTENT_URL, visibleText: shown } = require('./support/shared');
 const { withApp } = require('./support/withApp');
 
@@ -163,4 +163,10 @@ test('the home shortcuts open the exam list and the photo notes, and count the u
     await page.goBack();
     await button(page, '1 Exams').waitFor();
     await screenshot(page, 'exams-home-count');
+
+    // The page's first drawing has no records; the app takes it over (under the console rule: without a
+    // mismatch) and then counts the saved exam.
+    await page.reload();
+    await appTakenOver(page);
+    await button(page, '1 Exams').waitFor();
   }));

@@ -8,6 +8,10 @@ export type QueryArg = string | number | boolean | Date | null | undefined;
 
 type TaggedArg = { date: number } | { value: Exclude<QueryArg, Date> };
 
+// A page drawn ahead of the scripts (at build time) holds no records; taking it over starts from the same.
+const NO_RECORDS: readonly never[] = [];
+const drawnAheadResults = () => NO_RECORDS;
+
 // One text per set of arguments, so that a new Date of the same time, or a new array of the same values,
 // asks the same query again rather than a new one.
 function keyOf(args: readonly QueryArg[]): string {
@@ -34,5 +38,5 @@ export function useLiveResults<Args extends QueryArg[], T>(
   const results = useMemo(() => query(...(argsOf(key) as Args)), [query, key]);
   const subscribe = useCallback((onChange: () => void) => results.subscribe(onChange), [results]);
   const snapshot = useCallback(() => results.snapshot(), [results]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, drawnAheadResults);
 }
