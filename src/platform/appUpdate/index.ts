@@ -117,7 +117,13 @@ export const appUpdate = {
       waiting.addEventListener('statechange', () => {
         if (waiting.state === 'activated') reload();
       });
-      setTimeout(reload, APPLY_TIMEOUT_MS);
+      setTimeout(() => {
+        if (isReloading) return;
+        // Chromium can leave the new worker waiting when the old one was woken (for the page's icon, say)
+        // as it handed over, and a reload then hangs in the handover. Leaving the old registration makes
+        // the reload load the new version from the server, which registers its worker again.
+        void registration?.unregister().finally(reload);
+      }, APPLY_TIMEOUT_MS);
       workbox?.messageSkipWaiting();
     }, reload);
   },
