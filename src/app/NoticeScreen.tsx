@@ -1,10 +1,10 @@
 // A whole-screen notice with one way on: the other-tab notice and the recovery screens share it.
 import { StyleSheet } from 'react-native';
-import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
+import { View } from '@/components/view';
 
 export type NoticeScreenProps = {
   title: string;

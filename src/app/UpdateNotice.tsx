@@ -2,10 +2,10 @@
 // download or an open note editor is never cut by it: the reload then waits until that work has ended.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import View from 'react-native-ui-lib/view';
 
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { BodyTypography, FootnoteTypography } from '@/components/typography';
+import { View } from '@/components/view';
 import { activeTab } from '@/platform/activeTab';
 import { appUpdate, type AppUpdateStatus } from '@/platform/appUpdate';
 import { ThemeColor } from '@/utils';

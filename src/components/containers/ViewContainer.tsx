@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
 import LoaderScreen from 'react-native-ui-lib/loaderScreen';
-import View from 'react-native-ui-lib/view';
-import { Spacings } from 'react-native-ui-lib/style';
-import type { ViewProps } from 'react-native-ui-lib';
+
+import { SPACINGS, View, type ViewProps } from '@/components/view';
 
 import { ThemeColor } from '@/utils';
 
@@ -31,7 +30,7 @@ function ViewContainerBase({
           ? ThemeColor.GroupedBackgroundColor
           : ThemeColor.SystemBackgroundColor,
       },
-      isPage ? { padding: Spacings.s5 } : null,
+      isPage ? { padding: SPACINGS.s5 } : null,
       style,
     ],
     [isSystemGroupedBackground, isPage, style],

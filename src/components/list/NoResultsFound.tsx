@@ -1,6 +1,5 @@
-import View from 'react-native-ui-lib/view';
-
 import { BodyTypography } from '@/components/typography';
+import { View } from '@/components/view';
 
 export function NoResultsFound() {
   return (

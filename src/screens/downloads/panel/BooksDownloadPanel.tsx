@@ -1,7 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import View from 'react-native-ui-lib/view';
 
 import type { BooksStackParamList } from '@/app/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
@@ -9,6 +8,7 @@ import { ViewContainer } from '@/components/containers';
 import { ImageIcon } from '@/components/icons';
 import { ProgressBarView } from '@/components/loaders/ProgressBarView';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
+import { View } from '@/components/view';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import View from 'react-native-ui-lib/view';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
 import type { MainTabParamList } from '@/app/navigation/types';
@@ -13,6 +12,7 @@ import {
   SubheadTypography,
   TitleTypography,
 } from '@/components/typography';
+import { View } from '@/components/view';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 import { convertMinsToHrsMins } from '@/utils/dates';

@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
-import View from 'react-native-ui-lib/view';
 
 import { Card } from '@/components/card';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
+import { View } from '@/components/view';
 import { ConstantsDevice, TextColorEnum } from '@/constants';
 
 type Share = 'whole' | 'half' | 'quarter';
