@@ -1,7 +1,7 @@
 // A whole-screen notice with one way on: the other-tab notice and the recovery screens share it.
 import { StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
+import { PrimaryButtonOnDemand } from '@/components/buttons/onDemand';
 import { ViewContainer } from '@/components/containers';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
 import { View } from '@/components/view';
@@ -27,7 +27,7 @@ export function NoticeScreen({ title, message, actionLabel, onAction, isBusy = f
           <BodyTypography center marginT-page>
             {message}
           </BodyTypography>
-          <PrimaryButton label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
+          <PrimaryButtonOnDemand label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
         </View>
       </View>
     </ViewContainer>

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LinkButton, PrimaryButton } from '@/components/buttons';
+import { LinkButtonOnDemand, PrimaryButtonOnDemand } from '@/components/buttons/onDemand';
 import { BodyTypography, FootnoteTypography } from '@/components/typography';
 import { View } from '@/components/view';
 import { activeTab } from '@/platform/activeTab';
@@ -95,8 +95,13 @@ export function UpdateNotice({ sessionStatus, whenSaved }: UpdateNoticeProps) {
           <FootnoteTypography style={styles.wait}>{UPDATE_WAITS_FOR[waitsFor]}</FootnoteTypography>
         ) : null}
         <View row right centerV marginT-s2>
-          <LinkButton label={UPDATE_LATER} onPress={onLater} marginR-s4 />
-          <PrimaryButton label={UPDATE_RELOAD} onPress={onReload} disabled={isReloadAsked} size="small" />
+          <LinkButtonOnDemand label={UPDATE_LATER} onPress={onLater} marginR-s4 />
+          <PrimaryButtonOnDemand
+            label={UPDATE_RELOAD}
+            onPress={onReload}
+            disabled={isReloadAsked}
+            size="small"
+          />
         </View>
       </View>
     </View>

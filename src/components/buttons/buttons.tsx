@@ -1,9 +1,10 @@
+// The kit's theme is registered before its button's code runs.
+import '@/app/theme';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import KitButton from 'react-native-ui-lib/button';
+import Button from 'react-native-ui-lib/button';
 import type { ButtonProps } from 'react-native-ui-lib';
 
-import { applyKitTheme } from '@/app/theme';
 import { ImageIconsEnum } from '@/constants';
 import { ImageIcon, IconSourceEnum, type IconColorFlags } from '@/components/icons';
 import { ThemeColor } from '@/utils';
@@ -18,12 +19,6 @@ function useWrappingLabel({ labelProps, labelStyle, style }: ButtonProps) {
     labelStyle: useMemo(() => [styles.centeredLabel, labelStyle], [labelStyle]),
     style: useMemo(() => [styles.fitted, style], [style]),
   };
-}
-
-// The kit's theme is registered before its button's code first runs, as the button is drawn.
-function Button(props: ButtonProps) {
-  applyKitTheme();
-  return <KitButton {...props} />;
 }
 
 export type PrimaryButtonProps = ButtonProps;

@@ -1,9 +1,10 @@
-import { memo, useMemo } from 'react';
-import LoaderScreen from 'react-native-ui-lib/loaderScreen';
+import { lazy, memo, Suspense, useMemo } from 'react';
 
 import { SPACINGS, View, type ViewProps } from '@/components/view';
 
 import { ThemeColor } from '@/utils';
+
+const LoaderScreen = lazy(() => import('./KitLoaderScreen'));
 
 export type ViewContainerProps = ViewProps & {
   /** The grouped background of form and detail screens. */
@@ -37,7 +38,13 @@ function ViewContainerBase({
   );
   return (
     <View {...rest} style={containerStyle}>
-      {isLoading ? <LoaderScreen /> : children}
+      {isLoading ? (
+        <Suspense fallback={null}>
+          <LoaderScreen />
+        </Suspense>
+      ) : (
+        children
+      )}
     </View>
   );
 }

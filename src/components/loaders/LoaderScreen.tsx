@@ -1,16 +1,28 @@
 import { memo } from 'react';
-import KitLoaderScreen from 'react-native-ui-lib/loaderScreen';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { applyKitTheme } from '@/app/theme';
-import { ViewContainer } from '@/components/containers';
-import { ThemeColor } from '@/utils';
+import { ViewContainer } from '@/components/containers/ViewContainer';
+import { ThemeColor } from '@/utils/colors';
 
+// The kit's overlaid loader, drawn with React Native's own views: the shell shows it before any kit code.
 export const LoaderScreen = memo(function LoaderScreen() {
-  // The kit's theme is registered before its loader's code first runs.
-  applyKitTheme();
   return (
     <ViewContainer>
-      <KitLoaderScreen overlay loaderColor={ThemeColor.SystemRedColor} accessibilityLabel="Loading" />
+      <View style={styles.overlay}>
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            animating
+            color={ThemeColor.SystemRedColor}
+            accessibilityLabel="Loading"
+          />
+        </View>
+      </View>
     </ViewContainer>
   );
+});
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.85)', zIndex: 100 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
