@@ -176,10 +176,12 @@ test('the thanks message holds the focus, and Escape closes it as back does', ()
 
 test('the sample ad holds the focus on "Close ad" until it is closed; Escape leaves it open', () =>
   withApp('/news', async ({ page }) => {
-    await page
-      .getByRole('button', { name: /\(\d+\)/ })
-      .first()
-      .click();
+    const post = page.getByRole('button', { name: /\(\d+\)/ }).first();
+    await post.waitFor();
+    // The sample ad is ready half a second after the screen opens; a tap before then opens the post
+    // without it, and the list can be on screen sooner than that.
+    await page.waitForTimeout(1000);
+    await post.click();
     const ad = page.getByRole('dialog', { name: 'Sample rewarded ad' });
     await ad.waitFor({ timeout: 10_000 });
     assert.equal((await focused(page)).name, 'Close ad');

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
@@ -19,18 +20,32 @@ import { getPosts, NEWS_CAROUSEL_QUERY, type BlogPost } from '@/utils/blogClient
 import { ThemeColor } from '@/utils/colors';
 
 const HEIGHT = 50;
+// Below this width (CSS px, a zoomed window) a title wraps over a taller strip instead of being cut.
+const NARROW_WINDOW = 320;
+const NARROW_HEIGHT = 100;
 
 const Carousel = lazy(() => import('./KitCarousel'));
 
-export type NewsCarouselItemProps = { post: BlogPost; isDrawn: boolean; onPress: () => void };
+export type NewsCarouselItemProps = {
+  post: BlogPost;
+  isDrawn: boolean;
+  onPress: () => void;
+  /** Wraps the title over the taller strip of a narrow window. */
+  isWrapped?: boolean;
+};
 
 /** One post's title on one line; far pages keep their place empty until the carousel nears them. */
-export function NewsCarouselItem({ post, isDrawn, onPress }: NewsCarouselItemProps) {
+export function NewsCarouselItem({ post, isDrawn, onPress, isWrapped = false }: NewsCarouselItemProps) {
   return (
     // Named by the title also while the page is far from view and draws no text.
-    <Pressable accessibilityRole="link" accessibilityLabel={post.title} onPress={onPress} style={styles.item}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={post.title}
+      onPress={onPress}
+      style={[styles.item, isWrapped ? styles.narrow : null]}
+    >
       {isDrawn ? (
-        <BodyTypography isSizeSecondary numberOfLines={1}>
+        <BodyTypography isSizeSecondary numberOfLines={isWrapped ? undefined : 1}>
           {post.title}
         </BodyTypography>
       ) : null}
@@ -65,6 +80,8 @@ export function NewsCarousel() {
   const pageWidth = useRef(0);
   const carousel = useRef<CarouselHandle | null>(null);
   const lastRequest = useRef(0);
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW;
+  const height = isNarrow ? NARROW_HEIGHT : HEIGHT;
 
   useEffect(() => {
     if (networkState !== 'connected') return;
@@ -112,7 +129,7 @@ export function NewsCarousel() {
 
   if (networkState !== 'connected' || posts.length === 0) return null;
   return (
-    <View style={styles.strip} onLayout={onLayout} testID="news-carousel">
+    <View style={[styles.strip, { height }]} onLayout={onLayout} testID="news-carousel">
       <Suspense fallback={null}>
         <Carousel
           ref={takeCarousel}
@@ -121,8 +138,8 @@ export function NewsCarousel() {
           loop
           itemSpacings={0}
           containerMarginHorizontal={0}
-          pageHeight={HEIGHT}
-          containerStyle={styles.carousel}
+          pageHeight={height}
+          containerStyle={{ height }}
           onScroll={onScroll}
         >
           {posts.map((post, index) => (
@@ -131,6 +148,7 @@ export function NewsCarousel() {
               post={post}
               isDrawn={isNear(index, page, posts.length)}
               onPress={openNews}
+              isWrapped={isNarrow}
             />
           ))}
         </Carousel>
@@ -144,9 +162,9 @@ export function NewsCarousel() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: ThemeColor.SecondarySystemBackgroundColor, height: HEIGHT },
-  carousel: { height: HEIGHT },
+  strip: { backgroundColor: ThemeColor.SecondarySystemBackgroundColor },
   item: { height: HEIGHT, justifyContent: 'center', paddingLeft: 20, paddingRight: 64 },
+  narrow: { height: NARROW_HEIGHT },
   counter: {
     position: 'absolute',
     right: 12,
