@@ -1,10 +1,10 @@
 // A whole-screen notice with one way on: the other-tab notice and the recovery screens share it.
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
-import { PrimaryButtonOnDemand } from '@/components/buttons/onDemand';
+import { PrimaryButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
-import { View } from '@/components/view';
 
 export type NoticeScreenProps = {
   title: string;
@@ -27,7 +27,7 @@ export function NoticeScreen({ title, message, actionLabel, onAction, isBusy = f
           <BodyTypography center marginT-page>
             {message}
           </BodyTypography>
-          <PrimaryButtonOnDemand label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
+          <PrimaryButton label={actionLabel} marginT-page onPress={onAction} disabled={isBusy} />
         </View>
       </View>
     </ViewContainer>

@@ -2,10 +2,10 @@
 // download or an open note editor is never cut by it: the reload then waits until that work has ended.
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
-import { LinkButtonOnDemand, PrimaryButtonOnDemand } from '@/components/buttons/onDemand';
+import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { BodyTypography, FootnoteTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { activeTab } from '@/platform/activeTab';
 import { appUpdate, type AppUpdateStatus } from '@/platform/appUpdate';
 import { ThemeColor } from '@/utils';
@@ -95,13 +95,8 @@ export function UpdateNotice({ sessionStatus, whenSaved }: UpdateNoticeProps) {
           <FootnoteTypography style={styles.wait}>{UPDATE_WAITS_FOR[waitsFor]}</FootnoteTypography>
         ) : null}
         <View row right centerV marginT-s2>
-          <LinkButtonOnDemand label={UPDATE_LATER} onPress={onLater} marginR-s4 />
-          <PrimaryButtonOnDemand
-            label={UPDATE_RELOAD}
-            onPress={onReload}
-            disabled={isReloadAsked}
-            size="small"
-          />
+          <LinkButton label={UPDATE_LATER} onPress={onLater} marginR-s4 />
+          <PrimaryButton label={UPDATE_RELOAD} onPress={onReload} disabled={isReloadAsked} size="small" />
         </View>
       </View>
     </View>

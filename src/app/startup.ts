@@ -8,11 +8,13 @@ import { createAppStore } from '@/store';
 
 import { runActiveTabSession, sessionStatus, subscribeSession } from './activeTabSession';
 import { installLocaleSupport } from './locale';
+import { applyKitTheme } from './theme';
 
 // The splash stays up until the saved state is restored; the root hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true });
 
+applyKitTheme();
 installLocaleSupport();
 enableScreens(true);
 

@@ -1,5 +1,4 @@
-// The kit's theme, registered once before the first kit element draws: modules that draw kit elements
-// outside the on-demand screens import this file first, and the screens' loader applies it.
+// The kit's theme, registered once at load so that every kit element draws with it from the first frame.
 import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 export const KIT_PRIMARY_COLOR = '#FF0266';

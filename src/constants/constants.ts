@@ -29,8 +29,6 @@ export const ConstantsTheme = {
   borderRadius: 8,
   borderWidth: StyleSheet.hairlineWidth,
   whiteColor: '#FFFFFF',
-  /** The app's primary colour: lines, fills, spinners and the UI kit's tint. */
-  primaryColor: '#FF0266',
   /**
    * The primary colour ("#FF0266") as text and behind white text: its nearest shade that reads at
    * 4.5:1 on white. Lines, fills and spinners keep the primary colour itself.

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applyKitTheme } from '@/app/theme';
 import { NoNetwork } from '@/components/containers/NoNetwork';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { useNetworkState } from '@/platform/network';
@@ -85,8 +84,6 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
   let loading: Promise<ComponentType<Props>> | undefined;
 
   const loadScreen = () => {
-    // Screens draw with the UI kit, whose theme is registered before any of their code runs.
-    applyKitTheme();
     loading ??= load().then(
       (module) => {
         const screen = module[name] as ComponentType<Props>;

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
+import Chip from 'react-native-ui-lib/chip';
+import View from 'react-native-ui-lib/view';
 
-import { View } from '@/components/view';
 import { SHOW_ADS } from '@/constants';
 import { BannerAd, type BannerAdSize } from '@/platform/ads';
 import { useNetworkState } from '@/platform/network';
-
-import { LabelChip } from './LabelChip';
 
 export type BannerPairProps = {
   chipLabel: string;
@@ -21,7 +20,7 @@ export function BannerPair({ chipLabel, size, firstUnitId, secondUnitId }: Banne
   return (
     <View>
       <View row marginH-page>
-        <LabelChip label={chipLabel} />
+        <Chip label={chipLabel} />
       </View>
       <View center style={styles.first}>
         <BannerAd unitId={firstUnitId} size={size} />

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { AD_UNIT_BANNER, SHOW_ADS, TextColorEnum } from '@/constants';
 import { BannerAd } from '@/platform/ads';
 import { useNetworkState } from '@/platform/network';

@@ -1,5 +1,3 @@
-// The kit's theme is registered before its button's code runs.
-import '@/app/theme';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-ui-lib/button';

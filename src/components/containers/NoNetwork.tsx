@@ -1,8 +1,8 @@
 import { lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View as PlainView } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { TitleTypography, TitleTypographyEnum } from '@/components/typography';
-import { View } from '@/components/view';
 
 import { ViewContainer } from './ViewContainer';
 

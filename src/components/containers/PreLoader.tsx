@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-
-import { View } from '@/components/view';
-import { ConstantsTheme } from '@/constants';
+import View from 'react-native-ui-lib/view';
+import { Colors } from 'react-native-ui-lib/style';
 
 export const PreLoader = memo(function PreLoader() {
   return (
     <View style={styles.fill} center>
-      <ActivityIndicator size="large" color={ConstantsTheme.primaryColor} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 });

@@ -1,10 +1,10 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
-
-import { SPACINGS, View, type ViewProps } from '@/components/view';
+import { memo, useMemo } from 'react';
+import LoaderScreen from 'react-native-ui-lib/loaderScreen';
+import View from 'react-native-ui-lib/view';
+import { Spacings } from 'react-native-ui-lib/style';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { ThemeColor } from '@/utils';
-
-const LoaderScreen = lazy(() => import('./KitLoaderScreen'));
 
 export type ViewContainerProps = ViewProps & {
   /** The grouped background of form and detail screens. */
@@ -31,20 +31,14 @@ function ViewContainerBase({
           ? ThemeColor.GroupedBackgroundColor
           : ThemeColor.SystemBackgroundColor,
       },
-      isPage ? { padding: SPACINGS.s5 } : null,
+      isPage ? { padding: Spacings.s5 } : null,
       style,
     ],
     [isSystemGroupedBackground, isPage, style],
   );
   return (
     <View {...rest} style={containerStyle}>
-      {isLoading ? (
-        <Suspense fallback={null}>
-          <LoaderScreen />
-        </Suspense>
-      ) : (
-        children
-      )}
+      {isLoading ? <LoaderScreen /> : children}
     </View>
   );
 }

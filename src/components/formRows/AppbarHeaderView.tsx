@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import type { ViewProps } from '@/components/view';
+import View from 'react-native-ui-lib/view';
+import type { ViewProps } from 'react-native-ui-lib';
 
-import { View } from '@/components/view';
 import { HEADER_END_PULL } from '@/platform/flags';
 
 export type AppbarHeaderViewProps = ViewProps;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 import { Spacings } from 'react-native-ui-lib/style';
-import type { ViewProps } from '@/components/view';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { CalloutTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ThemeColor } from '@/utils';
 
 export type FormCardProps = ViewProps & {

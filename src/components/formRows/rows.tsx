@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { ViewProps } from '@/components/view';
+import View from 'react-native-ui-lib/view';
+import type { ViewProps } from 'react-native-ui-lib';
 
 import { DeleteButton } from '@/components/buttons';
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography, CalloutTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme, ImageIconsEnum, TextColorEnum } from '@/constants';
 import { ThemeColor } from '@/utils';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, memo, Suspense, useMemo, type ComponentProps, type ComponentType } from 'react';
+import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
-import { SPACINGS } from '@/components/view/spacings';
 import { ThemeColor } from '@/utils';
 
 export enum IconSizeEnum {
@@ -54,7 +54,7 @@ export function iconColorFor({
   if (isLink) return ThemeColor.LinkColor;
   if (isDestructive) return ThemeColor.SystemRedColor;
   if (isWhite) return ConstantsTheme.whiteColor;
-  if (isPrimary) return ConstantsTheme.primaryColor;
+  if (isPrimary) return Colors.primary;
   return ThemeColor.LabelColor;
 }
 
@@ -123,7 +123,7 @@ function ImageIconBase({
   const style = useMemo(
     () => ({
       opacity: isDisabled ? DISABLED_OPACITY : ENABLED_OPACITY,
-      ...(isMarginRight ? { marginRight: SPACINGS.s2 } : null),
+      ...(isMarginRight ? { marginRight: Spacings.s2 } : null),
     }),
     [isDisabled, isMarginRight],
   );

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 
 export type CreatePanelProps = {
   /** An illustration element drawn above the texts. */

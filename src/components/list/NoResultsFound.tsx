@@ -1,5 +1,6 @@
+import View from 'react-native-ui-lib/view';
+
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 
 export function NoResultsFound() {
   return (

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme } from '@/constants';
 import { ThemeColor } from '@/utils';
 

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, type ListRenderItem } from 'react-native';
 import TextField from 'react-native-ui-lib/textField';
+import View from 'react-native-ui-lib/view';
 
 import { ImageIcon } from '@/components/icons';
 import { FlatList } from '@/components/list';
 import { ListItemPressable } from '@/components/listRow';
 import { Modal } from '@/components/modal';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { readPdfText } from '@/platform/pdfView';
 import { ThemeColor } from '@/utils/colors';

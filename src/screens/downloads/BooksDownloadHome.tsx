@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -12,7 +13,6 @@ import {
   type SvgComponentProps,
 } from '@/components/illustrations';
 import { BodyTypography, HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import {
   AD_UNIT_BOOKS_DOWNLOAD_HOME_BANNER,
   ImageIconsEnum,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackScreenProps } from '@/app/navigation/types';
 import { useBackGuard } from '@/app/navigation/useBackGuard';
@@ -7,7 +8,6 @@ import { ShowBannerAd, ShowLargeBannerAd } from '@/components/banners';
 import { NoNetwork, ViewContainer } from '@/components/containers';
 import { AdPreLoader } from '@/components/loaders/AdPreLoader';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
-import { View } from '@/components/view';
 import { AD_UNIT_BOOKS_DOWNLOAD_BANNER, type StackViewEnum } from '@/constants';
 import { assembleBookCatalog, type BookCatalog } from '@/data';
 import { useNetworkState } from '@/platform/network';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
+import View from 'react-native-ui-lib/view';
 
 import { Divider } from '@/components/divider';
 import { ImageIcon } from '@/components/icons';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum } from '@/constants';
 
 export type CatalogRowsProps = {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { Divider } from '@/components/divider';
 import { ImageIcon } from '@/components/icons';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import type { QuestionPaper } from '@/data';
 

@@ -2,9 +2,9 @@
 // app store, and whether the browser keeps them when the device runs low on space.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import View from 'react-native-ui-lib/view';
 
 import { FootnoteTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { files } from '@/platform/files';
 import { storagePersistence } from '@/platform/storagePersistence';
 import { selectShelf, useAppSelector } from '@/store';

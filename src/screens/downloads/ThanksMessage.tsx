@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
+import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { Dialog } from '@/components/modal';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme, STORAGE_KEY } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
 import { writeEntry } from '@/utils/storage';

@@ -2,6 +2,7 @@
 import { useFormik } from 'formik';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
@@ -12,7 +13,6 @@ import { FormCard, GroupedView, SecondaryGroupedView } from '@/components/formRo
 import { NotesTextField, TitleTextField } from '@/components/formTextFields';
 import { ImageIcon } from '@/components/icons';
 import { nameRequiredValidation } from '@/components/validation';
-import { View } from '@/components/view';
 import { ImageIconsEnum, type StackViewEnum } from '@/constants';
 import { examById, saveExam, whenPlannerStored, type ExamCountDown } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';

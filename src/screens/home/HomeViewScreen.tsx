@@ -2,16 +2,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import Button from 'react-native-ui-lib/button';
+import View from 'react-native-ui-lib/view';
 
 import { openTabRoute } from '@/app/navigation/navigationHelpers';
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
 import { ShowBottomViewBannerAd } from '@/components/banners/ShowBottomViewBannerAd';
-import { PlainSecondaryButton } from '@/components/buttons/PlainSecondaryButton';
+import { SecondaryButton } from '@/components/buttons';
 import type { ChartDayEntry } from '@/components/charts';
 import { AfterFirstPaint, ViewContainer } from '@/components/containers';
 import { SubheadTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import {
   AD_UNIT_HOME_ADAPTIVE_BANNER,
   AD_UNIT_HOME_BOTTOM_FIRST,
@@ -76,9 +77,10 @@ export function HomeViewScreen({ navigation }: HomeViewScreenProps) {
         <ShortCuts navigation={navigation} shortCutCounts={counts} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
           {BOOKS_BUTTONS.map(({ label, route }, position) => (
-            <PlainSecondaryButton
+            <SecondaryButton
               key={route}
               label={label}
+              size={Button.sizes.medium}
               marginR-s2={position < BOOKS_BUTTONS.length - 1}
               onPress={() => openTabRoute(navigation, StackViewEnum.BOOKS_TAB, route)}
             />

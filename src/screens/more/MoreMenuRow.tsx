@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { ImageIcon } from '@/components/icons';
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 

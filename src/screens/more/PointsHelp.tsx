@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { PrimaryButton } from '@/components/buttons';
 import { Dialog } from '@/components/modal';
-import { View } from '@/components/view';
 import { ConstantsTheme } from '@/constants';
 import { useBackPress } from '@/platform/backButton';
 import { FAQDetails } from '@/screens/user/FAQDetails';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import type { NewsStackParamList, NewsStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -7,7 +8,6 @@ import { PreLoader, ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { FlatList } from '@/components/list';
 import { AdPreLoader } from '@/components/loaders/AdPreLoader';
-import { View } from '@/components/view';
 import { AD_UNIT_NEWS_LIST_BANNER, StackViewEnum } from '@/constants';
 import { getNetworkState, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
+import View from 'react-native-ui-lib/view';
 
 import { ListItemPressable } from '@/components/listRow';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { TextColorEnum } from '@/constants';
 import type { BlogPost } from '@/utils/blogClient';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import type { NewsStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -9,7 +10,6 @@ import { IconButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { AppbarHeaderView } from '@/components/formRows';
 import { TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import {
   AD_UNIT_NEWS_POST_BANNER,
   AD_UNIT_NEWS_POST_RECTANGLE_FIRST,

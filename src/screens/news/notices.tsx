@@ -1,10 +1,10 @@
 // What the News screens say when the blog fails them or leaves a request unanswered, with the button that
 // asks again (pulling a list has no gesture under a mouse).
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { LinkButton, PrimaryButton } from '@/components/buttons';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { REMOTE_ANSWER_TIMEOUT_MS } from '@/constants';
 
 const SECONDS = REMOTE_ANSWER_TIMEOUT_MS / 1000;

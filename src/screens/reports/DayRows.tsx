@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { TextColorEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate } from '@/utils';
 import { dayKey, type UsageDayEntry } from '@/utils/usageDays';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import View from 'react-native-ui-lib/view';
 
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme, ImageIconsEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate, ThemeColor } from '@/utils';
 import { dayKey, totalMinutesOf } from '@/utils/usageDays';

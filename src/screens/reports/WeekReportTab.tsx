@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { IconButton } from '@/components/buttons';
 import { BarChart } from '@/components/charts';
 import { ViewContainer } from '@/components/containers';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum } from '@/constants';
 import { convertMinsToHrsMins, formatDate } from '@/utils';
 import { totalMinutesOf } from '@/utils/usageDays';

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 // The kit's own per-component entry for this one reads a default export its folder lacks.
 import KeyboardAwareScrollView from 'react-native-ui-lib/src/components/KeyboardAwareScrollView/KeyboardAwareScrollView';
+import View from 'react-native-ui-lib/view';
 import * as yup from 'yup';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
@@ -15,7 +16,6 @@ import { NotesTextField, TitleTextField } from '@/components/formTextFields';
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography } from '@/components/typography';
 import { nameRequiredValidation } from '@/components/validation';
-import { View } from '@/components/view';
 import { ImageIconsEnum, type StackViewEnum } from '@/constants';
 import { saveTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';
 import { ThemeColor } from '@/utils/colors';

@@ -6,6 +6,7 @@ import { isSunday } from 'date-fns/isSunday';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View as PlatformView } from 'react-native';
 import { TabView, type TabBarProps as TabViewBarProps } from 'react-native-tab-view';
+import View from 'react-native-ui-lib/view';
 
 import type { HomeStackScreenProps } from '@/app/navigation/types';
 import { ShowBannerAd } from '@/components/banners';
@@ -17,7 +18,6 @@ import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { MENU_VIEW } from '@/components/menus';
 import { PopupMenuView } from '@/components/popupMenu';
 import { TabBar } from '@/components/tabBar';
-import { View } from '@/components/view';
 import { ImageIconsEnum, ImageIconsMDEnum, MoreMenuEnum, StackViewEnum } from '@/constants';
 import { AD_UNIT_TIMETABLE_BANNER } from '@/constants/settings';
 import { allTimeTables, deleteTimeTable, timeTableById, whenPlannerStored, type TimeTable } from '@/schemas';

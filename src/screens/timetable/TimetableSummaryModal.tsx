@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { MessageBox } from '@/components/messageBox';
 import { Modal } from '@/components/modal';
 import { HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 
 import { TimetableCard } from './dayList';
 import type { TimetableDayItem, TimetableSummarySection } from './timetableData';

@@ -1,10 +1,10 @@
 // A timetable's slot lists as read-only rows, one per weekday with slots, Sunday first.
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { DetailsViewItem } from '@/components/formRows';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { TextColorEnum } from '@/constants';
 import { getDateFromMinutes, getDateWideName } from '@/utils/dates';
 import { getFormattedTime } from '@/utils/dateFormats';

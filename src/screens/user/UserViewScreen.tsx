@@ -2,12 +2,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Avatar from 'react-native-ui-lib/avatar';
+import View from 'react-native-ui-lib/view';
 
 import { ShowBannerAd } from '@/components/banners';
 import { LinkButton } from '@/components/buttons';
 import { ViewContainer } from '@/components/containers';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { AD_UNIT_USER_BANNER } from '@/constants';
 import { cloudAuth, type CloudUser } from '@/platform/cloudAuth';
 import { selectPointsOf, useAppDispatch, useAppSelector, viewPoints } from '@/store';

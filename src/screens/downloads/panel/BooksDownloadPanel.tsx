@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import type { BooksStackParamList } from '@/app/navigation/types';
 import { LinkButton, PrimaryButton } from '@/components/buttons';
@@ -8,7 +9,6 @@ import { ViewContainer } from '@/components/containers';
 import { ImageIcon } from '@/components/icons';
 import { ProgressBarView } from '@/components/loaders/ProgressBarView';
 import { BodyTypography, FootnoteTypography, HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, TextColorEnum } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { Divider } from '@/components/divider';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { TextColorEnum } from '@/constants';
 
 export type SummaryViewProps = {

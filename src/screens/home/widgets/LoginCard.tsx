@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import type { HomeStackParamList } from '@/app/navigation/types';
 import { ImageIcon } from '@/components/icons';
 import { BodyTypography, LargeTitleTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, StackViewEnum, TextColorEnum } from '@/constants';
 import type { CloudUser } from '@/platform/cloudAuth';
 import { ThemeColor } from '@/utils/colors';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,11 +9,12 @@ import {
   type NativeSyntheticEvent,
   useWindowDimensions,
 } from 'react-native';
+import Carousel from 'react-native-ui-lib/carousel';
+import View from 'react-native-ui-lib/view';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
 import type { MainTabParamList } from '@/app/navigation/types';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { StackViewEnum } from '@/constants';
 import { useNetworkState } from '@/platform/network';
 import { getPosts, NEWS_CAROUSEL_QUERY, type BlogPost } from '@/utils/blogClient';
@@ -23,8 +24,6 @@ const HEIGHT = 50;
 // Below this width (CSS px, a zoomed window) a title wraps over a taller strip instead of being cut.
 const NARROW_WINDOW = 320;
 const NARROW_HEIGHT = 100;
-
-const Carousel = lazy(() => import('./KitCarousel'));
 
 export type NewsCarouselItemProps = {
   post: BlogPost;
@@ -118,41 +117,32 @@ export function NewsCarousel() {
     [posts.length],
   );
 
-  // The carousel's code arrives after the strip is laid out; the page on show is put in view once it
-  // has come too.
-  const takeCarousel = useCallback((handle: CarouselHandle | null) => {
-    carousel.current = handle;
-    if (handle) setTimeout(() => carousel.current?.goToPage(shownPage.current, false), 0);
-  }, []);
-
   const openNews = useCallback(() => selectTab(navigation, StackViewEnum.NEWS_TAB), [navigation]);
 
   if (networkState !== 'connected' || posts.length === 0) return null;
   return (
     <View style={[styles.strip, { height }]} onLayout={onLayout} testID="news-carousel">
-      <Suspense fallback={null}>
-        <Carousel
-          ref={takeCarousel}
-          key={posts.map((post) => post.ID).join(',')}
-          autoplay
-          loop
-          itemSpacings={0}
-          containerMarginHorizontal={0}
-          pageHeight={height}
-          containerStyle={{ height }}
-          onScroll={onScroll}
-        >
-          {posts.map((post, index) => (
-            <NewsCarouselItem
-              key={String(post.ID)}
-              post={post}
-              isDrawn={isNear(index, page, posts.length)}
-              onPress={openNews}
-              isWrapped={isNarrow}
-            />
-          ))}
-        </Carousel>
-      </Suspense>
+      <Carousel
+        ref={carousel}
+        key={posts.map((post) => post.ID).join(',')}
+        autoplay
+        loop
+        itemSpacings={0}
+        containerMarginHorizontal={0}
+        pageHeight={height}
+        containerStyle={{ height }}
+        onScroll={onScroll}
+      >
+        {posts.map((post, index) => (
+          <NewsCarouselItem
+            key={String(post.ID)}
+            post={post}
+            isDrawn={isNear(index, page, posts.length)}
+            onPress={openNews}
+            isWrapped={isNarrow}
+          />
+        ))}
+      </Carousel>
       {/* The kit's own counter follows the end of a swipe, which the browser never reports. */}
       <View style={styles.counter} pointerEvents="none">
         <Text style={styles.counterText}>{`${page + 1}/${posts.length}`}</Text>

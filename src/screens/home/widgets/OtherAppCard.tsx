@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { Card } from '@/components/card';
 import { ImageIcon, IconSourceEnum } from '@/components/icons';
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import type { OtherAppEntry } from '@/constants';
 
 export type OtherAppCardProps = {

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
 import type { MainTabParamList } from '@/app/navigation/types';
@@ -12,7 +13,6 @@ import {
   SubheadTypography,
   TitleTypography,
 } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 import { convertMinsToHrsMins } from '@/utils/dates';

@@ -1,9 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { Card } from '@/components/card';
 import { BodyTypography, TitleTypography, TitleTypographyEnum } from '@/components/typography';
-import { SPACINGS, View } from '@/components/view';
 import { ConstantsDevice, TextColorEnum } from '@/constants';
 
 type Share = 'whole' | 'half' | 'quarter';
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   // At the count line's end: past the card's margin and padding, centred on the line's height.
   menu: {
     position: 'absolute',
-    top: SPACINGS.s1 + SPACINGS.s3 + (COUNT_LINE_HEIGHT - MENU_SIZE) / 2,
-    right: SPACINGS.s1 + SPACINGS.s3,
+    top: Spacings.s1 + Spacings.s3 + (COUNT_LINE_HEIGHT - MENU_SIZE) / 2,
+    right: Spacings.s1 + Spacings.s3,
   },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { selectTab } from '@/app/navigation/navigationHelpers';
 import type { HomeStackScreenProps } from '@/app/navigation/types';
-import { PlainIconButton } from '@/components/buttons/PlainIconButton';
+import { IconButton } from '@/components/buttons';
 import { MENU_VIEW } from '@/components/menus';
 import { PopupMenuView } from '@/components/popupMenu';
 import { SubheadTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ImageIconsEnum, MoreMenuEnum, StackViewEnum } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 
@@ -24,7 +24,7 @@ function AddMenu({ title, onAdd }: { title: string; onAdd: () => void }) {
   return (
     <PopupMenuView actions={ADD_ACTIONS} onPressAction={(id) => id === MoreMenuEnum.Add && onAdd()}>
       {(openMenu) => (
-        <PlainIconButton
+        <IconButton
           iconName={ImageIconsEnum.EllipsisVertical}
           isWhite
           accessibilityLabel={`${title} menu`}

@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { Card } from '@/components/card';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { getDateFromMinutes, getHourMins } from '@/utils/dates';
 
 import { formatSlotMinutes } from '../scheduleRows';

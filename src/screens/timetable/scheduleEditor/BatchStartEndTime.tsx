@@ -2,13 +2,13 @@
 // last picked start and the last length carry over to every day and to every opening.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { CTAButton } from '@/components/buttons';
 import LabeledCheckbox from '@/components/checkbox';
 import { ImageIcon } from '@/components/icons';
 import { Modal } from '@/components/modal';
 import { HeadlineTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { ConstantsTheme, ImageIconsEnum } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 import { getDateWideName } from '@/utils/dates';

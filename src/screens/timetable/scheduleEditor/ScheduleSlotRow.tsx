@@ -1,10 +1,10 @@
 // One slot of the schedule editor: start and end pickers and a button that removes it.
 import { memo } from 'react';
+import View from 'react-native-ui-lib/view';
 
 import { IconButton } from '@/components/buttons';
 import { DateTimePickerNew } from '@/components/dateTimePicker';
 import { ImageIcon } from '@/components/icons';
-import { View } from '@/components/view';
 import { ImageIconsEnum } from '@/constants';
 
 import type { DayKey } from '../timetableData';

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { FootnoteTypography } from '@/components/typography';
-import { View } from '@/components/view';
 
 import type { WeekGridEvent } from '../timetableData';
 import type { EventGeometry } from './eventLayout';

@@ -1,7 +1,7 @@
 // The grid's hour rows with one column per day, each holding its placed blocks.
 import { Dimensions, StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
-import { View } from '@/components/view';
 import { ConstantsTheme } from '@/constants';
 import { ThemeColor } from '@/utils/colors';
 

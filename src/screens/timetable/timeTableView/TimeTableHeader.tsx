@@ -1,9 +1,9 @@
 // The fixed row of weekday names above the grid's columns.
 import { addDays } from 'date-fns/addDays';
 import { StyleSheet } from 'react-native';
+import View from 'react-native-ui-lib/view';
 
 import { BodyTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { formatDate } from '@/utils/dateFormats';
 
 export type TimeTableHeaderProps = {

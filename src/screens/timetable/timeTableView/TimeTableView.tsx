@@ -2,9 +2,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Spacings } from 'react-native-ui-lib/style';
+import View from 'react-native-ui-lib/view';
 
 import { FootnoteTypography } from '@/components/typography';
-import { View } from '@/components/view';
 import { getFormattedTime } from '@/utils/dateFormats';
 
 import { getWeekAnchor, type WeekGridEvent } from '../timetableData';
