@@ -155,6 +155,8 @@ test("an ad's reward shows its toast when the ad closes, and the home card adds 
     // The app starts again on the clock the test moves.
     await page.clock.install();
     await page.reload();
+    // A tap begun on the page's first drawing would end in the app's hands, half a touch.
+    await appTakenOver(page);
     await visibleText(page, 'Login & Earn Rewards').click();
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await chooser(page)
