@@ -1,5 +1,5 @@
 // What the first screen costs: the scripts the page fetches until the tab bar is on screen carry none of
-// the later screens' heavy parts, which arrive afterwards, while the app is idle.
+// the later screens' heavy parts, which arrive afterwards, while the app is idle, without running.
 const test = require('node:test');
 const assert = require('node:assert/strict');
 const { appTab, idlePreloadsDone, launch, openTab, screenshot } = require('./support/browser');
@@ -32,13 +32,13 @@ const TABS_SEEN = `(() => {
   }).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
-/** The page's scripts with the time each was asked for, in the page's clock. */
+/** The page's scripts with the time each was asked for, in the page's clock, and what asked for it. */
 const scriptsFetched = (page) =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+      .map((entry) => ({ url: entry.name, startTime: entry.startTime, initiator: entry.initiatorType })),
   );
 
 async function partsIn(scripts, parts = LATER_PARTS) {
@@ -72,6 +72,20 @@ test('the first screen fetches none of pdf.js, the editor, the catalog, Reanimat
       await idlePreloadsDone(page);
       const later = (await scriptsFetched(page)).filter((script) => script.startTime >= tabsSeenAt);
       assert.deepEqual(await partsIn(later), Object.keys(LATER_PARTS).sort());
+      // Fetched by prefetch links into the cache, not as scripts: none of their code ran while idle. Home's
+      // other-apps cards draw glyphs of the Material Community set, whose file runs without the common one.
+      const ran = later
+        .filter(({ initiator }) => initiator !== 'link')
+        .map(({ url }) =>
+          new URL(url).pathname
+            .split('/')
+            .pop()
+            .replace(/-[0-9a-f]+\.js$/, ''),
+        );
+      assert.deepEqual(
+        ran.filter((name) => name !== 'MaterialCommunityIcons'),
+        [],
+      );
       await screenshot(page, 'startup-home');
     },
     { initScripts: [TABS_SEEN] },

@@ -13,6 +13,7 @@ import type { BackButtonService } from './backButton/types';
 import type { BrowserTabService } from './browserTab/types';
 import type { CloudAuthService } from './cloudAuth/types';
 import type { CloudStoreService } from './cloudStore/types';
+import type { CodeFilesService } from './codeFiles/types';
 import type { DatabaseStorage } from './database/types';
 import type { DateTimePickerService } from './dateTimePicker/types';
 import type { DialogFocusService } from './dialogFocus/types';
@@ -54,6 +55,7 @@ type BackButton = BackButtonService & typeof import('./backButton/types');
 type BrowserTab = { browserTab: BrowserTabService } & typeof import('./browserTab/types');
 type CloudAuth = { cloudAuth: CloudAuthService } & typeof import('./cloudAuth/types');
 type CloudStore = { cloudStore: CloudStoreService } & typeof import('./cloudStore/types');
+type CodeFiles = CodeFilesService & typeof import('./codeFiles/types');
 type Database = { databaseStorage: DatabaseStorage } & typeof import('./database/types');
 type DateTimePicker = DateTimePickerService & typeof import('./dateTimePicker/types');
 type DialogFocus = DialogFocusService & typeof import('./dialogFocus/types');
@@ -91,6 +93,7 @@ export type BrowserBindings = [
   Implements<BrowserTab, typeof import('./browserTab/index')>,
   Implements<CloudAuth, typeof import('./cloudAuth/index')>,
   Implements<CloudStore, typeof import('./cloudStore/index')>,
+  Implements<CodeFiles, typeof import('./codeFiles/index')>,
   Implements<Database, typeof import('./database/index')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/index')>,
   Implements<DialogFocus, typeof import('./dialogFocus/index')>,
@@ -127,6 +130,7 @@ export type BrowserSurfaces = [
   NoneBeyond<Beyond<BrowserTab, typeof import('./browserTab/index')>>,
   NoneBeyond<Beyond<CloudAuth, typeof import('./cloudAuth/index')>>,
   NoneBeyond<Beyond<CloudStore, typeof import('./cloudStore/index')>>,
+  NoneBeyond<Beyond<CodeFiles, typeof import('./codeFiles/index')>>,
   NoneBeyond<Beyond<Database, typeof import('./database/index')>>,
   NoneBeyond<Beyond<DateTimePicker, typeof import('./dateTimePicker/index')>>,
   NoneBeyond<Beyond<DialogFocus, typeof import('./dialogFocus/index')>>,
@@ -163,6 +167,7 @@ export type MemoryBindings = [
   Implements<BrowserTab, typeof import('./browserTab/memory')>,
   Implements<CloudAuth, typeof import('./cloudAuth/memory')>,
   Implements<CloudStore, typeof import('./cloudStore/memory')>,
+  Implements<CodeFiles, typeof import('./codeFiles/memory')>,
   Implements<Database, typeof import('./database/memory')>,
   Implements<DateTimePicker, typeof import('./dateTimePicker/memory')>,
   Implements<DialogFocus, typeof import('./dialogFocus/memory')>,

@@ -64,8 +64,9 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
       projectRoot: REFERENCE_APP,
       outputDir: REFERENCE_DIST,
       hasOnDemandFiles: false,
-      // The bare app as it comes: its icon font whole.
+      // The bare app as it comes: its icon font whole, its functions compiled as V8 chooses.
       fonts: WHOLE_TAB_BAR_FONTS,
+      hasCompileHints: false,
       quiet: true,
     });
     if (status !== 0) throw new Error('the reference app did not build');

@@ -91,19 +91,99 @@ function declareFonts(outputDir, fonts, projectRoot = process.cwd()) {
 // Expo writes the modules that two or more on-demand files share into one common file and loads it with
 // the page. Nothing at start uses it (modules the start-up script needs stay in that script), so the page
 // leaves it out and Metro's bundle loader fetches it just before the first on-demand file.
+// A file none of whose modules needs one of the common file's goes without it (the common file is large,
+// and Home draws glyphs from such a file). Metro's prefetch runs the same loader, which would run the
+// file's script (a long task for a large one): asked through the page's fetch-ahead hook, the loader only
+// fetches the files into the browser's cache.
 const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
 
-const commonLoaderScript = (commonSrc) =>
+/** The global the page's head script sets: runs `ask` with the bundle loader only fetching files. */
+const FETCH_AHEAD_HOOK = '__fetchFilesAhead';
+
+// Metro's module definitions as the export writes them, one a line: `__d(function(…){…},<id>,<dependencies>);`,
+// the dependencies a list of module ids, or an object of them with the files of those imported on demand.
+const MODULE_START = /(?:^|\n)__d\(function\(/g;
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);\s*$/;
+
+/** The modules a file defines, each with the modules it needs at once; undefined if it does not parse. */
+function modulesOf(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
+  const modules = new Map();
+  for (const [at, start] of starts.entries()) {
+    const end = code.slice(start, starts[at + 1] ?? code.length).match(MODULE_END);
+    if (!end) return undefined;
+    const dependencies = JSON.parse(end[2]);
+    const onDemand = new Set(Object.keys(dependencies.paths ?? {}).map(Number));
+    const ids = Array.isArray(dependencies)
+      ? dependencies
+      : Object.entries(dependencies)
+          .filter(([key]) => key !== 'paths')
+          .map(([, id]) => id);
+    modules.set(
+      Number(end[1]),
+      ids.filter((id) => !onDemand.has(id)),
+    );
+  }
+  return starts.length ? modules : undefined;
+}
+
+/** The on-demand files that need no module of the common file (a file that does not parse needs it). */
+function filesWithoutCommon(outputDir, commonSrc) {
+  const scriptsDir = path.join(outputDir, ...path.posix.dirname(commonSrc).split('/'));
+  const common = modulesOf(path.join(scriptsDir, path.posix.basename(commonSrc)));
+  if (!common) throw new Error('web build: the common file of the on-demand screens does not parse');
+  return fs
+    .readdirSync(scriptsDir)
+    .filter((name) => name.endsWith('.js') && name !== path.posix.basename(commonSrc))
+    .filter((name) => {
+      const modules = modulesOf(path.join(scriptsDir, name));
+      if (!modules) return false;
+      return [...modules.values()].every((dependencies) =>
+        dependencies.every((id) => modules.has(id) || !common.has(id)),
+      );
+    })
+    .map((name) => `${path.posix.dirname(commonSrc)}/${name}`)
+    .sort();
+}
+
+const commonLoaderScript = (commonSrc, withoutCommon) =>
   `<script>(() => {
   const common = ${JSON.stringify(commonSrc)};
+  const needsNoCommon = new Set(${JSON.stringify(withoutCommon)});
   let load;
   let loadingCommon;
+  let fetchingAhead = 0;
+  const fetched = new Set();
+  const fetchAhead = (src) => {
+    if (fetched.has(src)) return;
+    fetched.add(src);
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  };
+  globalThis.${FETCH_AHEAD_HOOK} = (ask) => {
+    fetchingAhead += 1;
+    try {
+      ask();
+    } finally {
+      fetchingAhead -= 1;
+    }
+  };
   // Expo's runtime installs its bundle loader here; each on-demand file then waits for the common one.
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     get: () => load,
     set(loadBundle) {
       load = (bundlePath) => {
+        if (fetchingAhead > 0) {
+          if (!needsNoCommon.has(bundlePath)) fetchAhead(common);
+          fetchAhead(bundlePath);
+          return Promise.resolve();
+        }
+        if (needsNoCommon.has(bundlePath)) return loadBundle(bundlePath);
         loadingCommon ??= loadBundle(common).catch((error) => {
           loadingCommon = undefined;
           throw error;
@@ -126,20 +206,43 @@ function deferCommonScript(outputDir) {
   if (firstScript < 0) throw new Error('web build: index.html loads no start-up script');
   fs.writeFileSync(
     htmlPath,
-    withoutCommon.slice(0, firstScript) + commonLoaderScript(found[1]) + withoutCommon.slice(firstScript),
+    withoutCommon.slice(0, firstScript) +
+      commonLoaderScript(found[1], filesWithoutCommon(outputDir, found[1])) +
+      withoutCommon.slice(firstScript),
   );
+}
+
+// V8 compiles a function when it is first called unless told otherwise; the start-up scripts call most
+// of theirs at once, so the page asks for all of them compiled up front, which Chromium does off the main
+// thread while the script streams in, instead of one by one in the start's longest task.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+
+/** Marks each script the page loads at start to be compiled whole as it arrives. */
+function hintStartScripts(outputDir) {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(START_SCRIPT)].map((found) => found[1]);
+  if (!sources.length) throw new Error('web build: index.html loads no start-up script to hint');
+  for (const source of sources) {
+    const file = path.join(outputDir, ...source.split('/'));
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) throw new Error(`web build: ${source} is hinted already`);
+    fs.writeFileSync(file, COMPILE_HINT + code);
+  }
 }
 
 /**
  * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
  * `fonts` are declared in the page ahead of the script, and the common file of the on-demand files waits
- * for the first of them (`hasOnDemandFiles`: a project without any has none). Returns the exit status.
+ * for the first of them (`hasOnDemandFiles`: a project without any has none); the start-up scripts are
+ * marked to be compiled as they arrive (`hasCompileHints`). Returns the exit status.
  */
 function exportWeb({
   projectRoot,
   outputDir,
   fonts = TAB_BAR_FONTS,
   hasOnDemandFiles = true,
+  hasCompileHints = true,
   quiet = false,
 }) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
@@ -151,10 +254,20 @@ function exportWeb({
   if (built.status !== 0) return built.status ?? 1;
   declareFonts(outputDir, fonts, projectRoot);
   if (hasOnDemandFiles) deferCommonScript(outputDir);
+  if (hasCompileHints) hintStartScripts(outputDir);
   return 0;
 }
 
 /** The reference app's font, declared whole. */
 const WHOLE_TAB_BAR_FONTS = TAB_BAR_FONTS.map(({ family, file }) => ({ family, file }));
 
-module.exports = { exportWeb, declareFonts, deferCommonScript, TAB_BAR_FONTS, WHOLE_TAB_BAR_FONTS };
+module.exports = {
+  exportWeb,
+  declareFonts,
+  deferCommonScript,
+  filesWithoutCommon,
+  hintStartScripts,
+  FETCH_AHEAD_HOOK,
+  TAB_BAR_FONTS,
+  WHOLE_TAB_BAR_FONTS,
+};

@@ -8,7 +8,7 @@ const os = require('os');
 const path = require('path');
 const { afterEach, beforeEach, describe, expect, test } = require('@jest/globals');
 
-const { declareFonts, deferCommonScript } = require('./exportWeb');
+const { declareFonts, deferCommonScript, hintStartScripts } = require('./exportWeb');
 const { assertFilesExist, assertRequested } = require('./standIns');
 
 const FONT = { family: 'ionicons', file: 'Ionicons' };
@@ -34,11 +34,36 @@ test('the fonts are declared and preloaded in the head, once', () => {
   expect(() => declareFonts(dir, [FONT])).toThrow('declared already');
 });
 
-test('the common file moves from the page to the first on-demand load', () => {
+test('the common file moves from the page to the first on-demand load, for the files that need it', () => {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(scripts, { recursive: true });
+  const write = (name, code) => fs.writeFileSync(path.join(scripts, name), code);
+  write('__common-2b.js', '__d(function(){},7,[]);');
+  write('Books-3c.js', '__d(function(){},8,[7,9]);\n__d(function(){},9,[]);');
+  // Module 13 is imported on demand, from its own file, which loads the common file if it needs it.
+  write(
+    'Icons-4d.js',
+    '__d(function(){},10,{"0":11,"1":3,"2":13,"paths":{"13":"/x.js"}});\n__d(function(){},11,[]);',
+  );
+  // Definitions that do not parse as the export writes them: the common file is loaded first, to be safe.
+  write('Odd-5e.js', '__d(function(){},12,[3],"odd");');
   page(`<html><head></head><body>${COMMON}${RUNTIME}</body></html>`);
   deferCommonScript(dir);
   expect(pageText()).not.toContain(COMMON);
   expect(pageText()).toContain('"/_expo/static/js/web/__common-2b.js"');
+  expect(pageText()).toContain('new Set(["/_expo/static/js/web/Icons-4d.js"])');
+});
+
+test('the start-up scripts, and only they, are marked to be compiled as they arrive', () => {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(scripts, { recursive: true });
+  for (const name of ['index-1a.js', 'Books-3c.js']) fs.writeFileSync(path.join(scripts, name), '__d(0);');
+  page(`<html><head></head><body>${RUNTIME}</body></html>`);
+  hintStartScripts(dir);
+  const code = (name) => fs.readFileSync(path.join(scripts, name), 'utf8');
+  expect(code('index-1a.js')).toBe('//# allFunctionsCalledOnLoad\n__d(0);');
+  expect(code('Books-3c.js')).toBe('__d(0);');
+  expect(() => hintStartScripts(dir)).toThrow('hinted already');
 });
 
 test.each([
@@ -55,6 +80,12 @@ test.each([
     () => deferCommonScript(dir),
     `<head></head>${COMMON}`,
     'no start-up script',
+  ],
+  [
+    'a page without a script to hint',
+    () => hintStartScripts(dir),
+    '<head></head>',
+    'no start-up script to hint',
   ],
 ])('%s stops the build', (_case, step, html, message) => {
   page(html);

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoNetwork } from '@/components/containers/NoNetwork';
+import { fetchFilesAhead } from '@/platform/codeFiles';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { useNetworkState } from '@/platform/network';
 import { ThemeColor } from '@/utils/colors';
@@ -133,7 +134,7 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
     );
   LazyScreen.prefetch = () => {
     if (loaded || loading) return;
-    if (fetchOnly) fetchOnly();
+    if (fetchOnly) fetchFilesAhead(fetchOnly);
     else void LazyScreen.preload();
   };
   return LazyScreen;

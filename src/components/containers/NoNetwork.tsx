@@ -2,6 +2,8 @@ import { lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View as PlainView } from 'react-native';
 import View from 'react-native-ui-lib/view';
 
+import { fetchFilesAhead } from '@/platform/codeFiles';
+
 import { TitleTypography, TitleTypographyEnum } from '@/components/typography';
 
 import { ViewContainer } from './ViewContainer';
@@ -14,7 +16,7 @@ function NoAnimation() {
 }
 
 // The animation runs on Reanimated, which the first screen does not need: its code loads with the first
-// offline page, or ahead of that while the app is idle; if it cannot be fetched the texts stand alone.
+// offline page (its file fetched ahead while the app is idle); if it cannot be fetched the texts stand alone.
 const loadAnimation = (): Promise<{ default: ComponentType }> =>
   import('./OfflineAnimation').then(
     (module) => ({ default: module.OfflineAnimation }),
@@ -23,7 +25,13 @@ const loadAnimation = (): Promise<{ default: ComponentType }> =>
 
 const OfflineAnimation = lazy(loadAnimation);
 
-export const offlineAnimation = { preload: () => loadAnimation().then(() => undefined) };
+/** The animation's file fetched while idle, its code run with the first offline page (a long task now). */
+export const offlineAnimation = {
+  preload: () => {
+    fetchFilesAhead(() => __prefetchImport('./OfflineAnimation'));
+    return Promise.resolve();
+  },
+};
 
 export const NoNetwork = memo(function NoNetwork() {
   return (

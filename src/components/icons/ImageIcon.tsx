@@ -3,6 +3,7 @@ import { lazy, memo, Suspense, useMemo, type ComponentProps, type ComponentType 
 import { Colors, Spacings } from 'react-native-ui-lib/style';
 
 import { ConstantsTheme, type ImageIconsEnum, type ImageIconsMDEnum } from '@/constants';
+import { fetchFilesAhead } from '@/platform/codeFiles';
 import { ThemeColor } from '@/utils';
 
 export enum IconSizeEnum {
@@ -92,7 +93,7 @@ const loadMaterialCommunityIcons = (): Promise<{ default: GlyphFont }> =>
  */
 export const materialCommunityIcons = {
   preload: () => {
-    __prefetchImport('@expo/vector-icons/MaterialCommunityIcons');
+    fetchFilesAhead(() => __prefetchImport('@expo/vector-icons/MaterialCommunityIcons'));
     return Promise.resolve();
   },
 };
