@@ -18,7 +18,8 @@ const { BOOK_LINE, NOTES_PLACEHOLDER, editorAddress, savedSlices, visibleText } 
 
 const ROOT = path.join(__dirname, '..');
 const DIST_DIR = path.resolve(ROOT, process.env.E2E_DIST_DIR ?? 'dist');
-const START_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js/;
+// The page's own script tag (the page's head script also names on-demand files called index-….js).
+const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"/;
 
 /**
  * Build B: build A's files with a new start-up script (A's, marked, under the new name its new content
@@ -33,7 +34,7 @@ function makeBuildB() {
   });
   const htmlPath = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
-  const scriptA = html.match(START_SCRIPT)[0];
+  const scriptA = html.match(START_SCRIPT)[1];
   const code = `${fs.readFileSync(path.join(dir, scriptA), 'utf8')}\nglobalThis.__folianovaBuild = 'B';\n`;
   const hash = crypto.createHash('md5').update(code).digest('hex');
   const scriptB = scriptA.replace(/[0-9a-f]{32}\.js$/, `${hash}.js`);
