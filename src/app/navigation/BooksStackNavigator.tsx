@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackViewEnum } from '@/constants';
 
 import { lazyScreen } from './lazyScreen';
-import type { Preloadable } from './preloadWhenIdle';
+import { fetchedAhead, type Preloadable } from './preloadWhenIdle';
 import { stackScreenOptions } from './options';
 import type { BooksStackParamList } from '@/navigation/types';
 
@@ -59,12 +59,7 @@ export const BOOKS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
  * for them.
  */
 export const BOOKS_SCREENS_TO_PRELOAD = [BooksListHomeScreen, BooksDownloadHome, NotesTakingScreen].map(
-  (screen) => ({
-    preload: () => {
-      screen.prefetch();
-      return Promise.resolve();
-    },
-  }),
+  fetchedAhead,
 );
 
 export function BooksStackNavigator() {

@@ -23,7 +23,7 @@ import { HOME_LAZY_SCREENS, HomeStackNavigator } from './HomeStackNavigator';
 import { MORE_MENU_LAZY_SCREENS, MoreMenuMainScreen, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
 import { NEWS_LAZY_SCREENS, NewsMainScreen, NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { fetchedAhead, preloadWhenIdle } from './preloadWhenIdle';
 import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { ScreenStart, TabBarNavigation, TabBarRefProvider } from './tabBarReach';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
@@ -36,12 +36,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
  * The first screens of the tabs after Books, fetched while idle after the Books screens; their code runs
  * at their first opening, so the idle moments carry no long task for them.
  */
-const TAB_SCREENS_TO_PREFETCH = [ReportsMainScreen, NewsMainScreen, MoreMenuMainScreen].map((screen) => ({
-  preload: () => {
-    screen.prefetch();
-    return Promise.resolve();
-  },
-}));
+const TAB_SCREENS_TO_PREFETCH = [ReportsMainScreen, NewsMainScreen, MoreMenuMainScreen].map(fetchedAhead);
 
 /** Every screen of the tabs that loads on demand, by route. */
 export const LAZY_SCREENS = {

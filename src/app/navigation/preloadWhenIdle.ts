@@ -6,6 +6,14 @@ import { whenIdle } from '@/services/whenIdle';
 
 export type Preloadable = { preload(): Promise<void> };
 
+/** A screen whose file is only fetched when its turn comes (its code runs at its first opening). */
+export const fetchedAhead = (screen: { prefetch(): void }): Preloadable => ({
+  preload: () => {
+    screen.prefetch();
+    return Promise.resolve();
+  },
+});
+
 /** Set in the page's performance timeline once every item has loaded (the browser tests wait for it). */
 export const PRELOADS_DONE_MARK = 'folianova:preloads-done';
 
