@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createRewardedAd, type RewardedAd, type RewardedAdKind } from '@/platform/ads';
 import { showToast } from '@/platform/toast';
+import { useHasBeenFocused } from '@/utils/useHasBeenFocused';
 
 import { isValidToShowRewardedVideoAd, writeLastRewardedVideoAdTime } from './adTimers';
 import { writeFireStoreData } from './pointsWriter';
@@ -51,7 +52,11 @@ export function useRewardedAd({
     noRewardTimeStoredRef.current = noRewardTimeStored;
   }, [noRewardTimeStored]);
 
+  // A screen drawn ahead, hidden, asks for no ad before it is shown.
+  const hasBeenShown = useHasBeenFocused();
+
   useEffect(() => {
+    if (!hasBeenShown) return undefined;
     const ad = createRewardedAd(kind, unitId, {
       requestNonPersonalizedAdsOnly: isNonPersonalizedOnly,
       shouldLoadOnDismissed: true,
@@ -97,7 +102,7 @@ export function useRewardedAd({
       isAdOnScreenRef.current = false;
       owedToastRef.current = null;
     };
-  }, [kind, unitId, isNonPersonalizedOnly]);
+  }, [kind, unitId, isNonPersonalizedOnly, hasBeenShown]);
 
   const present = useCallback(async (ad: RewardedAd, noOverlay: boolean) => {
     if (!noOverlay) {

@@ -99,6 +99,11 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 
 /** The global the page's head script sets: runs `ask` with the bundle loader only fetching files. */
 const FETCH_AHEAD_HOOK = '__fetchFilesAhead';
+/**
+ * The global that runs `ask` with the bundle loader running each file's modules in slices short enough
+ * not to block, before the import that asked for the file runs it (which then finds them run).
+ */
+const RUN_AHEAD_HOOK = '__runFilesAhead';
 
 // Metro's module definitions as the export writes them, one a line: `__d(function(…){…},<id>,<dependencies>);`,
 // the dependencies a list of module ids, or an object of them with the files of those imported on demand.
@@ -154,6 +159,7 @@ const commonLoaderScript = (commonSrc, withoutCommon) =>
   let load;
   let loadingCommon;
   let fetchingAhead = 0;
+  let runningAhead = 0;
   const fetched = new Set();
   const fetchAhead = (src) => {
     if (fetched.has(src)) return;
@@ -172,23 +178,140 @@ const commonLoaderScript = (commonSrc, withoutCommon) =>
       fetchingAhead -= 1;
     }
   };
+  // Each module as Metro defines it: what it needs at once, the file that defined it, and whether it ran.
+  const needs = new Map();
+  const definedBy = new Map();
+  const hasRun = new Set();
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, id, dependencies) => {
+        const onDemand = new Set(Object.keys((dependencies && dependencies.paths) || {}).map(Number));
+        const ids = Array.isArray(dependencies)
+          ? dependencies
+          : Object.keys(dependencies || {}).filter((key) => key !== 'paths').map((key) => dependencies[key]);
+        needs.set(id, ids.filter((need) => !onDemand.has(need)));
+        const script = document.currentScript;
+        if (script && script.src) {
+          const src = new URL(script.src).pathname;
+          if (!definedBy.has(src)) definedBy.set(src, []);
+          definedBy.get(src).push(id);
+        }
+        return metroDefine(function () {
+          hasRun.add(id);
+          return factory.apply(this, arguments);
+        }, id, dependencies);
+      };
+    },
+  });
+  // The order the file's imports would run its modules in (what each needs first; a cycle from where
+  // it is entered), skipping those run already.
+  const runOrder = (roots) => {
+    const order = [];
+    const index = new Map();
+    const low = new Map();
+    const stack = [];
+    const onStack = new Set();
+    let next = 0;
+    for (const root of roots) {
+      if (index.has(root) || hasRun.has(root)) continue;
+      const frames = [[root, 0]];
+      index.set(root, next);
+      low.set(root, next);
+      next += 1;
+      stack.push(root);
+      onStack.add(root);
+      while (frames.length) {
+        const frame = frames[frames.length - 1];
+        const [id] = frame;
+        const ids = needs.get(id) || [];
+        if (frame[1] < ids.length) {
+          const need = ids[frame[1]];
+          frame[1] += 1;
+          if (hasRun.has(need) || !needs.has(need)) continue;
+          if (!index.has(need)) {
+            index.set(need, next);
+            low.set(need, next);
+            next += 1;
+            stack.push(need);
+            onStack.add(need);
+            frames.push([need, 0]);
+          } else if (onStack.has(need)) {
+            low.set(id, Math.min(low.get(id), index.get(need)));
+          }
+          continue;
+        }
+        frames.pop();
+        if (frames.length) {
+          const parent = frames[frames.length - 1][0];
+          low.set(parent, Math.min(low.get(parent), low.get(id)));
+        }
+        if (low.get(id) === index.get(id)) {
+          let member;
+          do {
+            member = stack.pop();
+            onStack.delete(member);
+          } while (member !== id);
+          order.push(id);
+        }
+      }
+    }
+    return order;
+  };
+  const nextTask = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    });
+  const SLICE_MS = 8;
+  // Runs the modules of these files a slice at a time; a module that fails is left to the import.
+  const runAhead = async (srcs) => {
+    const order = runOrder(srcs.flatMap((src) => definedBy.get(src) || []));
+    let sliceStart = performance.now();
+    for (const id of order) {
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await nextTask();
+        sliceStart = performance.now();
+      }
+      try {
+        globalThis.__r(id);
+      } catch {
+        return;
+      }
+    }
+  };
+  globalThis.${RUN_AHEAD_HOOK} = (ask) => {
+    runningAhead += 1;
+    try {
+      return ask();
+    } finally {
+      runningAhead -= 1;
+    }
+  };
   // Expo's runtime installs its bundle loader here; each on-demand file then waits for the common one.
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     get: () => load,
     set(loadBundle) {
-      load = (bundlePath) => {
-        if (fetchingAhead > 0) {
-          if (!needsNoCommon.has(bundlePath)) fetchAhead(common);
-          fetchAhead(bundlePath);
-          return Promise.resolve();
-        }
+      const loadFile = (bundlePath) => {
         if (needsNoCommon.has(bundlePath)) return loadBundle(bundlePath);
         loadingCommon ??= loadBundle(common).catch((error) => {
           loadingCommon = undefined;
           throw error;
         });
         return loadingCommon.then(() => loadBundle(bundlePath));
+      };
+      load = (bundlePath) => {
+        if (fetchingAhead > 0) {
+          if (!needsNoCommon.has(bundlePath)) fetchAhead(common);
+          fetchAhead(bundlePath);
+          return Promise.resolve();
+        }
+        if (runningAhead > 0) return loadFile(bundlePath).then(() => runAhead([bundlePath]));
+        return loadFile(bundlePath);
       };
     },
   });
@@ -268,6 +391,7 @@ module.exports = {
   filesWithoutCommon,
   hintStartScripts,
   FETCH_AHEAD_HOOK,
+  RUN_AHEAD_HOOK,
   TAB_BAR_FONTS,
   WHOLE_TAB_BAR_FONTS,
 };

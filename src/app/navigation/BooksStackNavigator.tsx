@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<BooksStackParamList>();
 // A feature's screens load through its folder's index, so each feature is one file of the web build;
 // what two such files share goes into one common file that comes with the first of them.
 
-const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen', {
+export const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen', {
   fetchOnly: () => __prefetchImport('@/screens/books'),
 });
 const BooksReaderPDFViewer = lazyScreen(() => import('@/screens/books'), 'BooksReaderPDFViewer');
@@ -58,9 +58,7 @@ export const BOOKS_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
  * while the app is idle; their code runs at the first opening, so the idle moments carry no long task
  * for them.
  */
-export const BOOKS_SCREENS_TO_PRELOAD = [BooksListHomeScreen, BooksDownloadHome, NotesTakingScreen].map(
-  fetchedAhead,
-);
+export const BOOKS_SCREENS_TO_PRELOAD = [BooksDownloadHome, NotesTakingScreen].map(fetchedAhead);
 
 export function BooksStackNavigator() {
   return (

@@ -10,33 +10,63 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 
 import { offlineAnimation } from '@/components/containers';
 import { ImageIcon, materialCommunityIcons } from '@/components/icons';
 import { ImageIconsEnum, StackViewEnum } from '@/constants';
+import { runFilesAhead } from '@/platform/codeFiles';
 
-import { BOOKS_LAZY_SCREENS, BOOKS_SCREENS_TO_PRELOAD, BooksStackNavigator } from './BooksStackNavigator';
+import {
+  BOOKS_LAZY_SCREENS,
+  BOOKS_SCREENS_TO_PRELOAD,
+  BooksListHomeScreen,
+  BooksStackNavigator,
+} from './BooksStackNavigator';
 import { HOME_LAZY_SCREENS, HomeStackNavigator } from './HomeStackNavigator';
 import { MORE_MENU_LAZY_SCREENS, MoreMenuMainScreen, MoreMenuStackNavigator } from './MoreMenuStackNavigator';
 import { NEWS_LAZY_SCREENS, NewsMainScreen, NewsStackNavigator } from './NewsStackNavigator';
 import { tabScreenOptions } from './options';
-import { fetchedAhead, preloadWhenIdle } from './preloadWhenIdle';
+import { navigationRef } from './navigationRef';
+import { preloadWhenIdle, type Preloadable } from './preloadWhenIdle';
 import { REPORTS_LAZY_SCREENS, ReportsMainScreen, ReportsStackNavigator } from './ReportsStackNavigator';
 import { ScreenStart, TabBarNavigation, TabBarRefProvider } from './tabBarReach';
 import { HIDDEN_TAB_BAR_STYLE, isTabBarHiddenFor } from './tabBarVisibility';
 import type { MainTabParamList } from '@/navigation/types';
+import { useHasBeenFocused } from '@/utils/useHasBeenFocused';
 import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
- * The first screens of the tabs after Books, fetched while idle after the Books screens; their code runs
- * at their first opening, so the idle moments carry no long task for them.
+ * A tab drawn ahead while idle, hidden: its first screen's code runs in slices, then the tab is drawn at
+ * low priority (its ads wait for its first showing), so its first opening only has to show it.
  */
-const TAB_SCREENS_TO_PREFETCH = [ReportsMainScreen, NewsMainScreen, MoreMenuMainScreen].map(fetchedAhead);
+const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({
+  preload: () =>
+    runFilesAhead(() => screen.preload()).then(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(tab));
+    }),
+});
+
+/**
+ * A tab's first screen whose code runs ahead, in slices, but which is drawn at its first opening: drawn
+ * hidden, the Reports tab's month calendar draws again whole once laid out (a long task of its own), and
+ * the News tab would fetch the blog's posts for a student who may never open it.
+ */
+const runAhead = (screen: Preloadable): Preloadable => ({
+  preload: () => runFilesAhead(() => screen.preload()),
+});
+
+/** The other tabs, ready ahead in the order a student most likely opens them. */
+const TABS_READY_AHEAD = [
+  drawnAhead(StackViewEnum.BOOKS_TAB, BooksListHomeScreen),
+  drawnAhead(StackViewEnum.MORE_MENU_TAB, MoreMenuMainScreen),
+  runAhead(ReportsMainScreen),
+  runAhead(NewsMainScreen),
+];
 
 /** Every screen of the tabs that loads on demand, by route. */
 export const LAZY_SCREENS = {
@@ -112,17 +142,32 @@ function TabErrorLayout({ children, route, navigation }: TabLayoutProps) {
     );
     navigation.dispatch(CommonActions.reset({ ...state, routes }));
   }, [navigation, route.key]);
+  const isDrawn = useIsDrawn(navigation);
   const tabRoute = route as RouteProp<MainTabParamList>;
   return (
     <ScreenStart
       screenName={getFocusedRouteNameFromRoute(route)}
       isTabBarShown={!isTabBarHiddenFor(tabRoute)}
+      isTabShown={navigation.isFocused()}
     >
       <ErrorBoundary message={TAB_RECOVERY_MESSAGE} onReset={resetTab}>
-        {children}
+        {isDrawn ? children : null}
       </ErrorBoundary>
     </ScreenStart>
   );
+}
+
+/**
+ * Whether the tab's screens are drawn: from its first focus, or once it is preloaded, then at low
+ * priority, so that drawing it ahead yields to input.
+ */
+function useIsDrawn(navigation: NavigationProp<ParamListBase>): boolean {
+  const hasBeenFocused = useHasBeenFocused(navigation);
+  const [isDrawnAhead, setIsDrawnAhead] = useState(false);
+  useEffect(() => {
+    if (!hasBeenFocused) startTransition(() => setIsDrawnAhead(true));
+  }, [hasBeenFocused]);
+  return hasBeenFocused || isDrawnAhead;
 }
 
 // Called as a function by the navigator, so the layout with its hooks is drawn as a component of its own.
@@ -144,8 +189,8 @@ export function MainTabNavigator() {
   useEffect(
     () =>
       preloadWhenIdle([
+        ...TABS_READY_AHEAD,
         ...BOOKS_SCREENS_TO_PRELOAD,
-        ...TAB_SCREENS_TO_PREFETCH,
         offlineAnimation,
         materialCommunityIcons,
       ]),

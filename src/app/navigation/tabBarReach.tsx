@@ -64,18 +64,20 @@ export type ScreenStartProps = {
   /** The name of the screen shown in this tab: a new one moves a lost focus to the start. */
   screenName: string | undefined;
   isTabBarShown: boolean;
+  /** Whether this tab is the one shown: a tab drawn ahead, hidden, leaves the focus alone. */
+  isTabShown: boolean;
   children: ReactNode;
 };
 
 /** One tab's screens: their start, the skip link while the tab bar shows, then the screens. */
-export function ScreenStart({ screenName, isTabBarShown, children }: ScreenStartProps) {
+export function ScreenStart({ screenName, isTabBarShown, isTabShown, children }: ScreenStartProps) {
   const startRef = useRef<View>(null);
   const shownRef = useRef(screenName);
   useEffect(() => {
     if (shownRef.current === screenName) return;
     shownRef.current = screenName;
-    focusViewIfLost(startRef);
-  }, [screenName]);
+    if (isTabShown) focusViewIfLost(startRef);
+  }, [screenName, isTabShown]);
   return (
     <View style={styles.tab} role="main">
       <View ref={startRef} />

@@ -5,6 +5,7 @@ import View from 'react-native-ui-lib/view';
 import { SHOW_ADS } from '@/constants';
 import { BannerAd, type BannerAdSize } from '@/platform/ads';
 import { useNetworkState } from '@/platform/network';
+import { useHasBeenFocused } from '@/utils/useHasBeenFocused';
 
 export type BannerPairProps = {
   chipLabel: string;
@@ -16,7 +17,9 @@ export type BannerPairProps = {
 /** A chip over two centred banners, shown only while connected. */
 export function BannerPair({ chipLabel, size, firstUnitId, secondUnitId }: BannerPairProps) {
   const networkState = useNetworkState();
-  if (!SHOW_ADS || networkState !== 'connected') return null;
+  // A screen drawn ahead, hidden, asks for no ad before it is shown.
+  const hasBeenShown = useHasBeenFocused();
+  if (!SHOW_ADS || networkState !== 'connected' || !hasBeenShown) return null;
   return (
     <View>
       <View row marginH-page>

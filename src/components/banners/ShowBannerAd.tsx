@@ -5,6 +5,7 @@ import { BodyTypography } from '@/components/typography';
 import { AD_UNIT_BANNER, SHOW_ADS, TextColorEnum } from '@/constants';
 import { BannerAd } from '@/platform/ads';
 import { useNetworkState } from '@/platform/network';
+import { useHasBeenFocused } from '@/utils/useHasBeenFocused';
 import { ThemeColor } from '@/utils';
 
 export type ShowBannerAdProps = {
@@ -18,8 +19,10 @@ export const OFFLINE_MESSAGE = 'You are offline. Please Connect to the Internet.
 /** The adaptive banner that ends a screen, or the offline strip, or a placeholder while unknown. */
 export function ShowBannerAd({ adUnitID = AD_UNIT_BANNER, showNetworkMessage = true }: ShowBannerAdProps) {
   const networkState = useNetworkState();
+  // A screen drawn ahead, hidden, asks for no ad before it is shown.
+  const hasBeenShown = useHasBeenFocused();
   if (!SHOW_ADS) return null;
-  if (networkState === 'unknown') return <View style={styles.placeholder} />;
+  if (networkState === 'unknown' || !hasBeenShown) return <View style={styles.placeholder} />;
   if (networkState === 'connected') {
     return (
       <View style={styles.bannerBox}>

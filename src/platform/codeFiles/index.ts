@@ -1,5 +1,5 @@
-// Browser binding: the web build's page gives Metro's bundle loader a fetch-only mode; on a page without
-// it (the development server) a prefetch loads the files as Metro does.
+// Browser binding: the web build's page gives Metro's bundle loader a fetch-only mode and a mode that runs
+// a file's modules in slices; on a page without them (the development server) files load as Metro loads them.
 import type { CodeFilesService } from './types';
 
 export * from './types';
@@ -16,4 +16,11 @@ export function fetchFilesAhead(ask: () => void): void {
   else ask();
 }
 
-({ fetchFilesAhead }) satisfies CodeFilesService;
+type RunAheadHook = <Result>(ask: () => Promise<Result>) => Promise<Result>;
+
+export function runFilesAhead<Result>(ask: () => Promise<Result>): Promise<Result> {
+  const hook = (globalThis as { __runFilesAhead?: RunAheadHook }).__runFilesAhead;
+  return hook ? hook(ask) : ask();
+}
+
+({ fetchFilesAhead, runFilesAhead }) satisfies CodeFilesService;

@@ -1,4 +1,4 @@
-// Code files for jest: no files to fetch; the ask runs as it would on a page without the fetch-only mode.
+// Code files for jest: no files to fetch; the ask runs as it would on a page without the loader's modes.
 import type { CodeFilesService } from './types';
 
 export * from './types';
@@ -7,4 +7,8 @@ export function fetchFilesAhead(ask: () => void): void {
   ask();
 }
 
-({ fetchFilesAhead }) satisfies CodeFilesService;
+export function runFilesAhead<Result>(ask: () => Promise<Result>): Promise<Result> {
+  return ask();
+}
+
+({ fetchFilesAhead, runFilesAhead }) satisfies CodeFilesService;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openTabRoute, selectTab } from '@/navigation/navigationHelpers';
@@ -47,9 +47,12 @@ const toastTexts = () => getToasts().map((shown) => shown.message);
 const hostsOfType = (type: string) => screen.container.queryAll((node: HostNode) => node.type === type);
 const textOf = (node: HostNode): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-// The home screen beneath has scroll views of its own; the news list is the one that holds posts.
+// The home screen beneath has scroll views of its own, and the tabs drawn ahead hidden have lists; the
+// news list is the shown one that holds posts.
 const newsList = () => {
-  const list = hostsOfType('RCTScrollView').find((node) => Array.isArray(node.props.data));
+  const list = hostsOfType('RCTScrollView').find(
+    (node) => Array.isArray(node.props.data) && !isHiddenFromAccessibility(node),
+  );
   if (!list) throw new Error('The news list is not on screen.');
   return list;
 };
