@@ -17,7 +17,7 @@ const NOT_AT_START = {
   Reanimated: 'ReanimatedError',
   'the gesture library': 'new gesture handler implementation',
 };
-const COMMON_FILE = /\/__common-[0-9a-f]+\.js$/;
+const COMMON_FILE = /\/__common-part\d+-[0-9a-f]+\.js$/;
 
 // Notes when the app's tab bar first holds its five tabs in the app's hands (not in the page's first
 // drawing, which shows before the app's code has run).

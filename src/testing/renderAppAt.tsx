@@ -1,7 +1,7 @@
 // Test harness: the app's whole tab tree over a fresh persisted store seeded with shelf items and
 // notes, opened at an address as the browser would open it, and steered through the app's navigation ref.
 import { NavigationContainer, getStateFromPath } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import '@/app/theme';
@@ -120,6 +120,8 @@ export const headerTitles = (): string[] =>
     .queryAll(
       (node: { type: unknown; props: Record<string, unknown> }) => typeof node.props.title === 'string',
     )
+    // A tab drawn ahead holds headers too, hidden.
+    .filter((node) => !isHiddenFromAccessibility(node))
     .map((node: { props: Record<string, unknown> }) => String(node.props.title));
 
 export const bookPath = (fileKey: string) => `/documents/books/${fileKey}.pdf`;

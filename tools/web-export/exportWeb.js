@@ -109,10 +109,11 @@ const RUN_AHEAD_HOOK = '__runFilesAhead';
 // the dependencies a list of module ids, or an object of them with the files of those imported on demand.
 const MODULE_START = /(?:^|\n)__d\(function\(/g;
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);\s*$/;
+const SOURCE_MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\s*$/;
 
 /** The modules a file defines, each with the modules it needs at once; undefined if it does not parse. */
 function modulesOf(file) {
-  const code = fs.readFileSync(file, 'utf8');
+  const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
   const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
   const modules = new Map();
   for (const [at, start] of starts.entries()) {
@@ -152,9 +153,9 @@ function filesWithoutCommon(outputDir, commonSrc) {
     .sort();
 }
 
-const commonLoaderScript = (commonSrc, withoutCommon) =>
+const commonLoaderScript = (commonParts, withoutCommon) =>
   `<script>(() => {
-  const common = ${JSON.stringify(commonSrc)};
+  const commonParts = ${JSON.stringify(commonParts)};
   const needsNoCommon = new Set(${JSON.stringify(withoutCommon)});
   let load;
   let loadingCommon;
@@ -298,7 +299,8 @@ const commonLoaderScript = (commonSrc, withoutCommon) =>
     set(loadBundle) {
       const loadFile = (bundlePath) => {
         if (needsNoCommon.has(bundlePath)) return loadBundle(bundlePath);
-        loadingCommon ??= loadBundle(common).catch((error) => {
+        // The parts define modules only, so they may run in any order, each a short task of its own.
+        loadingCommon ??= Promise.all(commonParts.map((part) => loadBundle(part))).catch((error) => {
           loadingCommon = undefined;
           throw error;
         });
@@ -306,7 +308,7 @@ const commonLoaderScript = (commonSrc, withoutCommon) =>
       };
       load = (bundlePath) => {
         if (fetchingAhead > 0) {
-          if (!needsNoCommon.has(bundlePath)) fetchAhead(common);
+          if (!needsNoCommon.has(bundlePath)) commonParts.forEach(fetchAhead);
           fetchAhead(bundlePath);
           return Promise.resolve();
         }
@@ -318,8 +320,39 @@ const commonLoaderScript = (commonSrc, withoutCommon) =>
 })();</script>
 `;
 
-/** Moves the common file of the on-demand files from the page to the first on-demand load. */
-function deferCommonScript(outputDir) {
+// Run whole, the common file's script (1.8 MB) is one long task; its parts are short ones.
+const COMMON_PART_CHARACTERS = 256 * 1024;
+
+/**
+ * Cuts the common file into parts of whole module definitions, about `partCharacters` each, written
+ * beside it in its place (`__common-part<n>-<hash>.js`); returns their addresses.
+ */
+function cutCommonFile(outputDir, commonSrc, partCharacters = COMMON_PART_CHARACTERS) {
+  const dir = path.posix.dirname(commonSrc);
+  const name = path.posix.basename(commonSrc);
+  const hash = name.match(/^__common-([0-9a-f]+)\.js$/)?.[1];
+  if (!hash) throw new Error(`web build: the common file ${name} is not named as expected`);
+  const file = path.join(outputDir, ...commonSrc.split('/'));
+  // A source map of the whole file would not fit the parts.
+  const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
+  const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
+  if (starts[0] !== 0) throw new Error('web build: the common file does not start with a module definition');
+  const cuts = [0];
+  for (const start of starts) if (start - cuts[cuts.length - 1] >= partCharacters) cuts.push(start);
+  const parts = cuts.map((cut, at) => code.slice(cut, cuts[at + 1] ?? code.length));
+  fs.rmSync(file);
+  return parts.map((part, at) => {
+    const partName = `__common-part${at + 1}-${hash}.js`;
+    fs.writeFileSync(path.join(path.dirname(file), partName), part);
+    return `${dir}/${partName}`;
+  });
+}
+
+/**
+ * Moves the common file of the on-demand files from the page to the first on-demand load, cut into
+ * parts (`partCharacters`).
+ */
+function deferCommonScript(outputDir, { partCharacters } = {}) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(COMMON_SCRIPT);
@@ -327,10 +360,12 @@ function deferCommonScript(outputDir) {
   const withoutCommon = html.replace(COMMON_SCRIPT, '');
   const firstScript = withoutCommon.indexOf('<script src=');
   if (firstScript < 0) throw new Error('web build: index.html loads no start-up script');
+  const needsNoCommon = filesWithoutCommon(outputDir, found[1]);
+  const parts = cutCommonFile(outputDir, found[1], partCharacters);
   fs.writeFileSync(
     htmlPath,
     withoutCommon.slice(0, firstScript) +
-      commonLoaderScript(found[1], filesWithoutCommon(outputDir, found[1])) +
+      commonLoaderScript(parts, needsNoCommon) +
       withoutCommon.slice(firstScript),
   );
 }

@@ -50,8 +50,31 @@ test('the common file moves from the page to the first on-demand load, for the f
   page(`<html><head></head><body>${COMMON}${RUNTIME}</body></html>`);
   deferCommonScript(dir);
   expect(pageText()).not.toContain(COMMON);
-  expect(pageText()).toContain('"/_expo/static/js/web/__common-2b.js"');
+  expect(pageText()).toContain('["/_expo/static/js/web/__common-part1-2b.js"]');
   expect(pageText()).toContain('new Set(["/_expo/static/js/web/Icons-4d.js"])');
+});
+
+test('the common file is cut into parts of whole module definitions, which the page loads in its place', () => {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(scripts, { recursive: true });
+  const modules = [1, 2, 3, 4, 5].map((id) => `__d(function(){return ${'x'.repeat(10 * id)}},${id},[]);`);
+  fs.writeFileSync(
+    path.join(scripts, '__common-2b.js'),
+    `${modules.join('\n')}\n//# sourceMappingURL=__common-2b.js.map\n`,
+  );
+  page(`<html><head></head><body>${COMMON}${RUNTIME}</body></html>`);
+  deferCommonScript(dir, { partCharacters: 60 });
+  const partNames = fs
+    .readdirSync(scripts)
+    .filter((name) => name.startsWith('__common'))
+    .sort();
+  // A part ends at the first definition that takes it to the size: modules 1–2, then 3, 4 and 5.
+  expect(partNames).toEqual([1, 2, 3, 4].map((part) => `__common-part${part}-2b.js`));
+  const parts = partNames.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+  // Each part starts a definition and ends one; together they are the file without its source map.
+  for (const part of parts) expect(part.trimStart()).toMatch(/^__d\(function\(/);
+  expect(parts.join('')).toBe(modules.join('\n'));
+  expect(pageText()).toContain(JSON.stringify(partNames.map((name) => `/_expo/static/js/web/${name}`)));
 });
 
 test('the start-up scripts, and only they, are marked to be compiled as they arrive', () => {

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo } from 'react';
 
 import { StackViewEnum } from '@/constants';
 import { HomeViewScreen } from '@/screens/home/HomeViewScreen';
@@ -9,6 +10,9 @@ import { stackScreenOptions } from './options';
 import type { HomeStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// Each change of the tabs' state draws every tab's stack again; Home, its route unchanged, need not be.
+const HomeScreen = memo(HomeViewScreen);
 
 const UserViewScreen = lazyScreen(() => import('@/screens/user/UserViewScreen'), 'UserViewScreen');
 const TimeTableMainScreen = lazyScreen(
@@ -49,7 +53,7 @@ export const HOME_LAZY_SCREENS: Partial<Record<StackViewEnum, Preloadable>> = {
 export function HomeStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={StackViewEnum.HOME}>
-      <Stack.Screen name={StackViewEnum.HOME} component={HomeViewScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={StackViewEnum.HOME} component={HomeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={StackViewEnum.USER_LOGIN_VIEW}
         component={UserViewScreen}

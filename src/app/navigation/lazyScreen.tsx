@@ -2,7 +2,7 @@
 // so a screen's libraries load only when it is first opened, or when the app preloads it while idle.
 // No Suspense here: React holds back a suspended screen's reveal until its fallback has shown for 300 ms,
 // which would make every first opening wait that long however soon the file arrived.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NoNetwork } from '@/components/containers/NoNetwork';
@@ -127,17 +127,19 @@ export function lazyScreen<Module extends object, Name extends ScreenNames<Modul
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () =>
+  const preload = () =>
     loadScreen().then(
       () => undefined,
       () => undefined,
     );
-  LazyScreen.prefetch = () => {
+  const prefetch = () => {
     if (loaded || loading) return;
     if (fetchOnly) fetchFilesAhead(fetchOnly);
-    else void LazyScreen.preload();
+    else void preload();
   };
-  return LazyScreen;
+  // A navigator draws its screens again whenever its state or a screen's options change (a screen sets
+  // its header as it first draws); a screen whose route is the same need not be drawn again with it.
+  return Object.assign(memo(LazyScreen), { preload, prefetch });
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ThemeColor.SystemBackgroundColor } });
