@@ -268,7 +268,8 @@ const commonLoaderScript = (commonParts, withoutCommon) =>
       channel.port2.postMessage(null);
     });
   const SLICE_MS = 8;
-  // Runs the modules of these files a slice at a time; a module that fails is left to the import.
+  // Runs the modules of these files a slice at a time; at a module that fails it stops, leaving that one
+  // and the rest to the import.
   const runAhead = async (srcs) => {
     const order = runOrder(srcs.flatMap((src) => definedBy.get(src) || []));
     let sliceStart = performance.now();
@@ -421,6 +422,7 @@ const WHOLE_TAB_BAR_FONTS = TAB_BAR_FONTS.map(({ family, file }) => ({ family, f
 
 module.exports = {
   exportWeb,
+  commonLoaderScript,
   declareFonts,
   deferCommonScript,
   filesWithoutCommon,

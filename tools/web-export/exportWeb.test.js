@@ -181,3 +181,96 @@ describe('the icon font cut to the glyphs the app names', () => {
     expect(() => cutFont(source)).toThrow(message);
   });
 });
+
+describe("the page's loader running a file ahead", () => {
+  const vm = require('vm');
+  const { commonLoaderScript } = require('./exportWeb');
+  const COMMON_PART = '/js/__common-part1-2b.js';
+
+  /**
+   * The loader in a page of its own, with a stand-in for Metro's runtime: each file's modules are
+   * defined as its script runs, and a module runs its factory (which requires what it needs) once.
+   */
+  function pageWithLoader(files) {
+    const ran = [];
+    const factories = new Map();
+    const state = new Map();
+    const context = {
+      MessageChannel,
+      URL,
+      performance,
+      Promise,
+      document: { currentScript: null, head: { appendChild() {} }, createElement: () => ({}) },
+    };
+    context.globalThis = context;
+    vm.createContext(context);
+    vm.runInContext(commonLoaderScript([COMMON_PART], []).replace(/^<script>|<\/script>\n$/g, ''), context);
+    // As Metro's require: a module that failed throws its error again at every later require.
+    const require = (id) => {
+      const known = state.get(id);
+      if (known instanceof Error) throw known;
+      if (known) return;
+      state.set(id, 'running');
+      try {
+        factories.get(id)();
+      } catch (error) {
+        state.set(id, error);
+        throw error;
+      }
+      state.set(id, 'done');
+    };
+    context.__r = require;
+    // Metro's define, as its runtime installs it; the loader wraps it.
+    context.__d = (factory, id) => factories.set(id, () => factory.call(null));
+    context.__loadBundleAsync = async (src) => {
+      context.document.currentScript = { src: `http://localhost${src}` };
+      for (const [id, needs, fails] of files[src]) {
+        context.__d(
+          () => {
+            if (fails) throw new Error(`module ${id} fails`);
+            for (const need of needs) require(need);
+            ran.push(id);
+          },
+          id,
+          needs,
+        );
+      }
+      context.document.currentScript = null;
+    };
+    return { context, ran, require };
+  }
+
+  test('runs what each module needs first, enters a cycle where an import would, and stops at a failing module', async () => {
+    const { context, ran, require } = pageWithLoader({
+      [COMMON_PART]: [
+        [1, []],
+        [2, [1]],
+        [3, [4]],
+        [4, [3]],
+        [9, [], true],
+      ],
+      '/js/Books-3c.js': [
+        [5, [2, 3]],
+        [6, [5, 9]],
+        [7, [6]],
+        [8, [2]],
+      ],
+    });
+    await context.__runFilesAhead(() => context.__loadBundleAsync('/js/Books-3c.js'));
+    // 3 and 4 need each other: 3 is entered first, so 4 runs inside it and finishes first.
+    expect(ran).toEqual([1, 2, 4, 3, 5]);
+    // What is left runs at its import, which meets the same failure where a module needs the failed one.
+    expect(() => require(7)).toThrow('module 9 fails');
+    require(8);
+    expect(ran).toEqual([1, 2, 4, 3, 5, 8]);
+  });
+
+  test('a load not asked to run ahead defines the modules and runs none', async () => {
+    const { context, ran } = pageWithLoader({
+      [COMMON_PART]: [[1, []]],
+      '/js/Books-3c.js': [[5, [1]]],
+    });
+    await context.__loadBundleAsync('/js/Books-3c.js');
+    expect(ran).toEqual([]);
+  });
+});
