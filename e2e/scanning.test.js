@@ -2,7 +2,7 @@
 // QR code of a page of the sample content service.
 const test = require('node:test');
 const assert = require('node:assert/strict');
-const { screenshot } = require('./support/browser');
+const { idlePreloadsDone, screenshot } = require('./support/browser');
 const { fakeCameraArgs, writeQrClip } = require('./support/qrClip');
 const { CONTENT_URL, seedScans, storedScans, visibleText } = require('./support/shared');
 const { withApp } = require('./support/withApp');
@@ -34,7 +34,9 @@ test('a code shown to the camera is read once, kept with its time across a reloa
   withApp(
     '/books',
     async ({ context, page }) => {
-      // The page's clock runs as usual until the test stops it.
+      // The page's clock runs as usual until the test stops it. It goes in once the idle work is done:
+      // put in while idle callbacks were pending, its time ran ahead of the page's and could not be stopped.
+      await idlePreloadsDone(page);
       await page.clock.install();
       const opened = nextTab(context);
       await button(page, 'QR Scan').click();

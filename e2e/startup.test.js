@@ -72,8 +72,9 @@ test('the first screen fetches none of pdf.js, the editor, the catalog, Reanimat
       await idlePreloadsDone(page);
       const later = (await scriptsFetched(page)).filter((script) => script.startTime >= tabsSeenAt);
       assert.deepEqual(await partsIn(later), Object.keys(LATER_PARTS).sort());
-      // Fetched by prefetch links into the cache, not as scripts: none of their code ran while idle. Home's
-      // other-apps cards draw glyphs of the Material Community set, whose file runs without the common one.
+      // The tabs' first screens run as scripts while idle (their modules then run ahead in slices), with
+      // the common file's parts they need; the rest is fetched by prefetch links into the cache, not run.
+      // Home's other-apps cards draw glyphs of the Material Community set, whose file needs no common one.
       const ran = later
         .filter(({ initiator }) => initiator !== 'link')
         .map(({ url }) =>
@@ -83,8 +84,9 @@ test('the first screen fetches none of pdf.js, the editor, the catalog, Reanimat
             .replace(/-[0-9a-f]+\.js$/, ''),
         );
       assert.deepEqual(
-        ran.filter((name) => name !== 'MaterialCommunityIcons'),
-        [],
+        ran.filter((name) => name !== 'MaterialCommunityIcons' && !name.startsWith('__common-part')).sort(),
+        ['MoreMenuMainScreen', 'NewsMainScreen', 'ReportsMainScreen', 'index'],
+        'only the tabs are run ahead',
       );
       await screenshot(page, 'startup-home');
     },

@@ -267,17 +267,22 @@ const commonLoaderScript = (commonParts, withoutCommon) =>
       channel.port1.onmessage = resolve;
       channel.port2.postMessage(null);
     });
+  // A slice ends after this long, or after this many modules where the page's clock is held or coarse.
   const SLICE_MS = 8;
+  const SLICE_MODULES = 40;
   // Runs the modules of these files a slice at a time; at a module that fails it stops, leaving that one
   // and the rest to the import.
   const runAhead = async (srcs) => {
     const order = runOrder(srcs.flatMap((src) => definedBy.get(src) || []));
     let sliceStart = performance.now();
+    let sliceModules = 0;
     for (const id of order) {
-      if (performance.now() - sliceStart > SLICE_MS) {
+      if (performance.now() - sliceStart > SLICE_MS || sliceModules >= SLICE_MODULES) {
         await nextTask();
         sliceStart = performance.now();
+        sliceModules = 0;
       }
+      sliceModules += 1;
       try {
         globalThis.__r(id);
       } catch {
