@@ -12,9 +12,7 @@ const Stack = createNativeStackNavigator<BooksStackParamList>();
 // A feature's screens load through its folder's index, so each feature is one file of the web build;
 // what two such files share goes into one common file that comes with the first of them.
 
-export const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen', {
-  fetchOnly: () => __prefetchImport('@/screens/books'),
-});
+export const BooksListHomeScreen = lazyScreen(() => import('@/screens/books'), 'BooksListHomeScreen');
 const BooksReaderPDFViewer = lazyScreen(() => import('@/screens/books'), 'BooksReaderPDFViewer');
 const NotesTakingScreen = lazyScreen(() => import('@/screens/bookNotes'), 'NotesTakingScreen', {
   fetchOnly: () => __prefetchImport('@/screens/bookNotes'),

@@ -41,23 +41,24 @@ import { useIsKeyboardShown } from './useIsKeyboardShown';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
+ * A tab's first screen whose code runs ahead, in slices, but which is drawn at its first opening: drawn
+ * hidden, the News tab would fetch the blog's posts for a student who may never open it.
+ */
+const runAhead = (screen: Preloadable): Preloadable => ({
+  preload: () => runFilesAhead(() => screen.preload()),
+});
+
+/**
  * A tab drawn ahead while idle, hidden: its first screen's code runs in slices, then the tab is drawn at
  * low priority (its ads wait for its first showing), so its first opening only has to show it.
  */
 const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({
   preload: () =>
-    runFilesAhead(() => screen.preload()).then(() => {
-      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(tab));
-    }),
-});
-
-/**
- * A tab's first screen whose code runs ahead, in slices, but which is drawn at its first opening: drawn
- * hidden, the Reports tab's month calendar draws again whole once laid out (a long task of its own), and
- * the News tab would fetch the blog's posts for a student who may never open it.
- */
-const runAhead = (screen: Preloadable): Preloadable => ({
-  preload: () => runFilesAhead(() => screen.preload()),
+    runAhead(screen)
+      .preload()
+      .then(() => {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(tab));
+      }),
 });
 
 /** The other tabs, ready ahead in the order a student most likely opens them. */

@@ -12,7 +12,6 @@ const Stack = createNativeStackNavigator<MoreMenuStackParamList>();
 export const MoreMenuMainScreen = lazyScreen(
   () => import('@/screens/more/MoreMenuMainScreen'),
   'MoreMenuMainScreen',
-  { fetchOnly: () => __prefetchImport('@/screens/more/MoreMenuMainScreen') },
 );
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */

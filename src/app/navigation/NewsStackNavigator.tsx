@@ -9,9 +9,7 @@ import type { NewsStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
-export const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen', {
-  fetchOnly: () => __prefetchImport('@/screens/news/NewsMainScreen'),
-});
+export const NewsMainScreen = lazyScreen(() => import('@/screens/news/NewsMainScreen'), 'NewsMainScreen');
 const WebViewScreen = lazyScreen(() => import('@/screens/news/WebViewScreen'), 'WebViewScreen');
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */

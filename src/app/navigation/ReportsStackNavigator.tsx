@@ -12,7 +12,6 @@ const Stack = createNativeStackNavigator<ReportsStackParamList>();
 export const ReportsMainScreen = lazyScreen(
   () => import('@/screens/reports/ReportsMainScreen'),
   'ReportsMainScreen',
-  { fetchOnly: () => __prefetchImport('@/screens/reports/ReportsMainScreen') },
 );
 
 /** The stack's screens that load on demand, by route (an address opening one loads it at start). */
