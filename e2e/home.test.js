@@ -216,7 +216,6 @@ test('minutes of a counted foreground period show in the home chart and the Repo
       return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     });
     assert.match(await page.getByTestId(`week-day-${today}`).textContent(), /3 mins$/);
-    assert.match(await page.getByTestId(`month-day-${today}`).textContent(), /3 mins$/);
     assert.equal(await page.getByRole('button', { name: 'Next week' }).isDisabled(), true);
     // The chart's labels are drawn in the font of the texts around them, not the page's serif.
     const fonts = await page.evaluate(() => ({
@@ -229,6 +228,7 @@ test('minutes of a counted foreground period show in the home chart and the Repo
 
     await page.getByRole('tab', { name: 'Month', exact: true }).click();
     await page.getByTestId('usage-calendar').waitFor();
+    assert.match(await page.getByTestId(`month-day-${today}`).textContent(), /3 mins$/);
     await screenshot(page, 'reports-month');
 
     await appTab(page, 'Home').click();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import {
   TabView,
@@ -15,6 +15,8 @@ export type TabPagesProps<T extends Route> = {
   onIndexChange: (index: number) => void;
   renderScene: (props: SceneRendererProps & { route: T }) => ReactNode;
   swipeEnabled?: boolean;
+  /** A page drawn only when it is first shown, so the screen's first drawing is shorter. */
+  isPageLazy?: (route: T) => boolean;
 };
 
 function renderFittedTabBar<T extends Route>(props: TabViewBarProps<T>) {
@@ -28,8 +30,13 @@ export function TabPages<T extends Route>({
   onIndexChange,
   renderScene,
   swipeEnabled,
+  isPageLazy,
 }: TabPagesProps<T>) {
   const layout = useWindowDimensions();
+  const lazy = useMemo(
+    () => (isPageLazy ? ({ route }: { route: T }) => isPageLazy(route) : false),
+    [isPageLazy],
+  );
   return (
     <TabView
       navigationState={{ index, routes }}
@@ -37,6 +44,7 @@ export function TabPages<T extends Route>({
       renderTabBar={renderFittedTabBar}
       onIndexChange={onIndexChange}
       swipeEnabled={swipeEnabled}
+      lazy={lazy}
       initialLayout={{ width: layout.width }}
     />
   );

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import View from 'react-native-ui-lib/view';
 
-import { ImageIcon } from '@/components/icons';
 import { BodyTypography, TitleTypography } from '@/components/typography';
-import { ConstantsTheme, ImageIconsEnum } from '@/constants';
+import { ConstantsTheme } from '@/constants';
 import { convertMinsToHrsMins, formatDate, ThemeColor } from '@/utils';
 import { dayKey, totalMinutesOf } from '@/utils/usageDays';
 
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { DayRows } from './DayRows';
 import type { MonthReport } from './usageReport';
 
@@ -22,10 +22,6 @@ export type MonthReportTabProps = {
 };
 
 const MONTH_TITLE = { month: 'long', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
-
-const renderArrow = (direction: 'left' | 'right') => (
-  <ImageIcon name={direction === 'left' ? ImageIconsEnum.ArrowBack : ImageIconsEnum.ArrowForward} />
-);
 
 export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }: MonthReportTabProps) {
   const theme = useMemo(
@@ -49,7 +45,7 @@ export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }
         initialDate={dayKey(shownMonth)}
         maxDate={dayKey(new Date())}
         markedDates={report.marks}
-        renderArrow={renderArrow}
+        customHeader={CalendarMonthHeader}
         onDayPress={onPressDay}
         onVisibleMonthsChange={onVisibleMonths}
         // Days of the neighbouring months would page the calendar when pressed; a pressed day only picks a week.

@@ -23,6 +23,9 @@ const ROUTES: ReportRoute[] = [
   { key: 'month', title: 'Month' },
 ];
 
+// The month's calendar is the screen's longest drawing; most visits only look at the week.
+const isMonthPage = (route: ReportRoute) => route.key === 'month';
+
 /** The week shown: the one holding `date`, chosen at `chosenAt`. */
 type ShownWeek = { date: Date; chosenAt: Date };
 
@@ -84,7 +87,13 @@ export function ReportsMainScreen() {
   return (
     <ViewContainer>
       <View style={styles.body}>
-        <TabPages routes={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+        <TabPages
+          routes={ROUTES}
+          index={index}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          isPageLazy={isMonthPage}
+        />
       </View>
       <ShowBannerAd adUnitID={AD_UNIT_REPORTS_BANNER} />
     </ViewContainer>

@@ -29,9 +29,7 @@ const weekBarHeights = () =>
     return ys.length ? Math.max(...ys) - Math.min(...ys) : 0;
   });
 const calendarDay = (day: string) => screen.getByTestId(`usage-calendar.day_${day}`);
-// The calendar keeps its arrows out of the accessibility tree.
-const previousMonthArrow = () =>
-  screen.getByTestId('usage-calendar.header.leftArrow', { includeHiddenElements: true });
+const previousMonthArrow = () => screen.getByRole('button', { name: 'Previous month' });
 const monthTitle = () => screen.getByTestId('month-title');
 
 async function openReports(now: Date = WEDNESDAY) {
@@ -147,7 +145,5 @@ test('paging the month changes its title, rows and marks; a return to the tab sh
   await fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
   expect(monthTitle()).toHaveTextContent('May 2024');
   expect(rowsOf('month-day-')).toHaveLength(31);
-  expect(
-    screen.getByTestId('usage-calendar.header.title', { includeHiddenElements: true }),
-  ).toHaveTextContent('May 2024');
+  expect(screen.getByTestId('usage-calendar.header.title')).toHaveTextContent('May 2024');
 });
