@@ -40,17 +40,15 @@ import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/**
- * A tab's first screen whose code runs ahead, in slices, but which is drawn at its first opening: drawn
- * hidden, the News tab would fetch the blog's posts for a student who may never open it.
- */
+/** A tab's first screen whose code runs ahead, in slices, before it is first drawn. */
 const runAhead = (screen: Preloadable): Preloadable => ({
   preload: () => runFilesAhead(() => screen.preload()),
 });
 
 /**
  * A tab drawn ahead while idle, hidden: its first screen's code runs in slices, then the tab is drawn at
- * low priority (its ads wait for its first showing), so its first opening only has to show it.
+ * low priority (its ads and the blog's posts wait for its first showing), so its first opening only has to
+ * show it.
  */
 const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({
   preload: () =>
@@ -65,8 +63,8 @@ const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({
 const TABS_READY_AHEAD = [
   drawnAhead(StackViewEnum.BOOKS_TAB, BooksListHomeScreen),
   drawnAhead(StackViewEnum.MORE_MENU_TAB, MoreMenuMainScreen),
-  runAhead(ReportsMainScreen),
-  runAhead(NewsMainScreen),
+  drawnAhead(StackViewEnum.REPORTS_TAB, ReportsMainScreen),
+  drawnAhead(StackViewEnum.NEWS_TAB, NewsMainScreen),
 ];
 
 /** Every screen of the tabs that loads on demand, by route. */

@@ -13,6 +13,7 @@ import { getNetworkState, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
 import type { BlogPost } from '@/services/blogClient';
 import { useRewardedAd } from '@/services/useRewardedAd';
+import { useHasBeenFocused } from '@/utils/useHasBeenFocused';
 
 import { BLOG_GAVE_UP_TEXT, BLOG_GAVE_UP_TITLE, GaveUpFooter, RETRY_LABEL } from './notices';
 import { NewsRow } from './NewsRow';
@@ -60,13 +61,16 @@ export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
     navigation.setOptions({ headerRight: renderHeaderRight });
   }, [navigation]);
 
-  // The first page comes as soon as the phone is known to be connected, and again on each reconnection.
+  // The first page comes once the screen is shown (it may be drawn ahead, hidden) and the phone is known
+  // to be connected, and again on each reconnection.
+  const hasBeenShown = useHasBeenFocused(navigation);
   useEffect(() => {
+    if (!hasBeenShown) return undefined;
     if (getNetworkState() === 'connected') loadFirstPage();
     return subscribeNetworkState((state) => {
       if (state === 'connected') loadFirstPage();
     });
-  }, [loadFirstPage]);
+  }, [loadFirstPage, hasBeenShown]);
 
   const openPost = useCallback(
     (post: BlogPost) => {
