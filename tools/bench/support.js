@@ -64,9 +64,11 @@ function buildForBench({ isBuildSkipped, appDist }, { hasReference }) {
       projectRoot: REFERENCE_APP,
       outputDir: REFERENCE_DIST,
       hasOnDemandFiles: false,
-      // The bare app as it comes: its icon font whole, its functions compiled as V8 chooses.
+      // The bare app as it comes: its icon font whole, its start script whole, its functions compiled as
+      // V8 chooses.
       fonts: WHOLE_TAB_BAR_FONTS,
       hasCompileHints: false,
+      hasStartScriptParts: false,
       quiet: true,
     });
     if (status !== 0) throw new Error('the reference app did not build');

@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
+const crypto = require('crypto');
 
 const { codePointsOf, enumValues, writeSubset } = require('./iconSubset');
 const { TREE_SHAKING_ENV } = require('./metroSettings');
@@ -329,6 +330,15 @@ const commonLoaderScript = (commonParts, withoutCommon) =>
 // Run whole, the common file's script (1.8 MB) is one long task; its parts are short ones.
 const COMMON_PART_CHARACTERS = 256 * 1024;
 
+/** `code` (a Metro file of module definitions) in parts of whole definitions, about `partCharacters` each. */
+function partsOf(code, partCharacters, what) {
+  const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
+  if (starts[0] !== 0) throw new Error(`web build: ${what} does not start with a module definition`);
+  const cuts = [0];
+  for (const start of starts) if (start - cuts[cuts.length - 1] >= partCharacters) cuts.push(start);
+  return cuts.map((cut, at) => code.slice(cut, cuts[at + 1] ?? code.length));
+}
+
 /**
  * Cuts the common file into parts of whole module definitions, about `partCharacters` each, written
  * beside it in its place (`__common-part<n>-<hash>.js`); returns their addresses.
@@ -341,11 +351,7 @@ function cutCommonFile(outputDir, commonSrc, partCharacters = COMMON_PART_CHARAC
   const file = path.join(outputDir, ...commonSrc.split('/'));
   // A source map of the whole file would not fit the parts.
   const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
-  const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
-  if (starts[0] !== 0) throw new Error('web build: the common file does not start with a module definition');
-  const cuts = [0];
-  for (const start of starts) if (start - cuts[cuts.length - 1] >= partCharacters) cuts.push(start);
-  const parts = cuts.map((cut, at) => code.slice(cut, cuts[at + 1] ?? code.length));
+  const parts = partsOf(code, partCharacters, 'the common file');
   fs.rmSync(file);
   return parts.map((part, at) => {
     const partName = `__common-part${at + 1}-${hash}.js`;
@@ -376,6 +382,35 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
   );
 }
 
+// Chromium compiles each script on a thread of its own as it streams in, so a start script in parts is
+// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread.
+const START_PART_CHARACTERS = 256 * 1024;
+const APP_START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js" defer><\/script>/;
+
+/**
+ * Cuts the app's start script into parts of whole module definitions, about `partCharacters` each,
+ * each named by its content's hash and loaded by a deferred script of its own, in order (the modules
+ * only run at the last part's end).
+ */
+function cutStartScript(outputDir, { partCharacters = START_PART_CHARACTERS } = {}) {
+  const htmlPath = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const found = html.match(APP_START_SCRIPT);
+  if (!found) throw new Error('web build: index.html loads no start script named index-<hash>.js');
+  const [tag, dir] = found;
+  const source = tag.match(/src="([^"]+)"/)[1];
+  const file = path.join(outputDir, ...source.split('/'));
+  const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
+  const parts = partsOf(code, partCharacters, 'the start script');
+  fs.rmSync(file);
+  const tags = parts.map((part) => {
+    const partSource = `${dir}index-${crypto.createHash('md5').update(part).digest('hex')}.js`;
+    fs.writeFileSync(path.join(outputDir, ...partSource.split('/')), part);
+    return `<script src="${partSource}" defer></script>`;
+  });
+  fs.writeFileSync(htmlPath, html.replace(tag, tags.join('')));
+}
+
 // V8 compiles a function when it is first called unless told otherwise; the start-up scripts call most
 // of theirs at once, so the page asks for all of them compiled up front, which Chromium does off the main
 // thread while the script streams in, instead of one by one in the start's longest task.
@@ -399,7 +434,8 @@ function hintStartScripts(outputDir) {
  * Exports the Expo project at `projectRoot` for the web into `outputDir` with tree shaking on;
  * `fonts` are declared in the page ahead of the script, and the common file of the on-demand files waits
  * for the first of them (`hasOnDemandFiles`: a project without any has none); the start-up scripts are
- * marked to be compiled as they arrive (`hasCompileHints`). Returns the exit status.
+ * cut into parts that compile in parallel (`hasStartScriptParts`) and marked to be compiled as they arrive
+ * (`hasCompileHints`). Returns the exit status.
  */
 function exportWeb({
   projectRoot,
@@ -407,6 +443,7 @@ function exportWeb({
   fonts = TAB_BAR_FONTS,
   hasOnDemandFiles = true,
   hasCompileHints = true,
+  hasStartScriptParts = true,
   quiet = false,
 }) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
@@ -418,6 +455,7 @@ function exportWeb({
   if (built.status !== 0) return built.status ?? 1;
   declareFonts(outputDir, fonts, projectRoot);
   if (hasOnDemandFiles) deferCommonScript(outputDir);
+  if (hasStartScriptParts) cutStartScript(outputDir);
   if (hasCompileHints) hintStartScripts(outputDir);
   return 0;
 }
@@ -428,6 +466,7 @@ const WHOLE_TAB_BAR_FONTS = TAB_BAR_FONTS.map(({ family, file }) => ({ family, f
 module.exports = {
   exportWeb,
   commonLoaderScript,
+  cutStartScript,
   declareFonts,
   deferCommonScript,
   filesWithoutCommon,

@@ -8,7 +8,9 @@ const os = require('os');
 const path = require('path');
 const { afterEach, beforeEach, describe, expect, test } = require('@jest/globals');
 
-const { declareFonts, deferCommonScript, hintStartScripts } = require('./exportWeb');
+const crypto = require('crypto');
+
+const { cutStartScript, declareFonts, deferCommonScript, hintStartScripts } = require('./exportWeb');
 const { assertFilesExist, assertRequested } = require('./standIns');
 
 const FONT = { family: 'ionicons', file: 'Ionicons' };
@@ -77,6 +79,33 @@ test('the common file is cut into parts of whole module definitions, which the p
   expect(pageText()).toContain(JSON.stringify(partNames.map((name) => `/_expo/static/js/web/${name}`)));
 });
 
+test('the start script is cut into parts named by their content, loaded in order in its place', () => {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(scripts, { recursive: true });
+  const modules = [1, 2, 3].map((id) => `__d(function(){return ${'x'.repeat(20 * id)}},${id},[]);`);
+  // The modules run at the end of the last part, once every definition is in.
+  const code = `${modules.join('\n')}\n__r(1);`;
+  const start = `index-${'c'.repeat(32)}.js`;
+  fs.writeFileSync(path.join(scripts, start), `${code}\n//# sourceMappingURL=${start}.map\n`);
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-9f.js" defer></script>';
+  page(
+    `<html><head></head><body>${runtime}<script src="/_expo/static/js/web/${start}" defer></script></body></html>`,
+  );
+  cutStartScript(dir, { partCharacters: 40 });
+
+  const tags = [...pageText().matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((found) => found[1]);
+  expect(tags[0]).toBe('/_expo/static/js/web/__expo-metro-runtime-9f.js');
+  const parts = tags.slice(1).map((source) => fs.readFileSync(path.join(dir, source), 'utf8'));
+  expect(parts).toHaveLength(3);
+  expect(parts.join('')).toBe(code);
+  expect(parts[2]).toMatch(/__r\(1\);$/);
+  for (const [at, source] of tags.slice(1).entries()) {
+    const hash = crypto.createHash('md5').update(parts[at]).digest('hex');
+    expect(source).toBe(`/_expo/static/js/web/index-${hash}.js`);
+  }
+  expect(fs.existsSync(path.join(scripts, start))).toBe(false);
+});
+
 test('the start-up scripts, and only they, are marked to be compiled as they arrive', () => {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(scripts, { recursive: true });
@@ -103,6 +132,12 @@ test.each([
     () => deferCommonScript(dir),
     `<head></head>${COMMON}`,
     'no start-up script',
+  ],
+  [
+    'a page without a start script to cut',
+    () => cutStartScript(dir),
+    `<head></head>${COMMON}`,
+    'no start script named index-<hash>.js',
   ],
   [
     'a page without a script to hint',
