@@ -330,14 +330,14 @@ const commonLoaderScript = (commonParts, withoutCommon) =>
 // Run whole, the common file's script (1.8 MB) is one long task; its parts are short ones.
 const COMMON_PART_CHARACTERS = 256 * 1024;
 
-/** `code` (a Metro file of module definitions) in parts of whole definitions, about `partCharacters` each. */
-function partsOf(code, partCharacters, what) {
+/** Where each module definition of `code` (a Metro file of module definitions) starts. */
+function definitionStarts(code, what) {
   const starts = [...code.matchAll(MODULE_START)].map((found) => found.index);
   if (starts[0] !== 0) throw new Error(`web build: ${what} does not start with a module definition`);
-  const cuts = [0];
-  for (const start of starts) if (start - cuts[cuts.length - 1] >= partCharacters) cuts.push(start);
-  return cuts.map((cut, at) => code.slice(cut, cuts[at + 1] ?? code.length));
+  return starts;
 }
+
+const partsAt = (code, cuts) => cuts.map((cut, at) => code.slice(cut, cuts[at + 1] ?? code.length));
 
 /**
  * Cuts the common file into parts of whole module definitions, about `partCharacters` each, written
@@ -351,7 +351,11 @@ function cutCommonFile(outputDir, commonSrc, partCharacters = COMMON_PART_CHARAC
   const file = path.join(outputDir, ...commonSrc.split('/'));
   // A source map of the whole file would not fit the parts.
   const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
-  const parts = partsOf(code, partCharacters, 'the common file');
+  const cuts = [0];
+  for (const start of definitionStarts(code, 'the common file')) {
+    if (start - cuts[cuts.length - 1] >= partCharacters) cuts.push(start);
+  }
+  const parts = partsAt(code, cuts);
   fs.rmSync(file);
   return parts.map((part, at) => {
     const partName = `__common-part${at + 1}-${hash}.js`;
@@ -383,16 +387,19 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
 }
 
 // Chromium compiles each script on a thread of its own as it streams in, so a start script in parts is
-// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread.
-const START_PART_CHARACTERS = 256 * 1024;
+// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. Three
+// parts: with the page and Metro's runtime they stay within the six connections a browser opens to a
+// host over HTTP/1.1; with four or more, Lighthouse's slow-phone model put the first screen's paint
+// behind them (LCP 3–11 s against 0.9–1.1 s).
+const START_PARTS = 3;
 const APP_START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js" defer><\/script>/;
 
 /**
- * Cuts the app's start script into parts of whole module definitions, about `partCharacters` each,
- * each named by its content's hash and loaded by a deferred script of its own, in order (the modules
- * only run at the last part's end).
+ * Cuts the app's start script into `parts` of whole module definitions, about equal in size, each
+ * named by its content's hash and loaded by a deferred script of its own, in order (the modules only
+ * run at the last part's end).
  */
-function cutStartScript(outputDir, { partCharacters = START_PART_CHARACTERS } = {}) {
+function cutStartScript(outputDir, { parts: partCount = START_PARTS } = {}) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(APP_START_SCRIPT);
@@ -401,7 +408,17 @@ function cutStartScript(outputDir, { partCharacters = START_PART_CHARACTERS } = 
   const source = tag.match(/src="([^"]+)"/)[1];
   const file = path.join(outputDir, ...source.split('/'));
   const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
-  const parts = partsOf(code, partCharacters, 'the start script');
+  const starts = definitionStarts(code, 'the start script');
+  // Each cut at the definition nearest its share of the file.
+  const cuts = [0];
+  for (let part = 1; part < partCount; part += 1) {
+    const share = (code.length * part) / partCount;
+    const nearest = starts.reduce((best, start) =>
+      Math.abs(start - share) < Math.abs(best - share) ? start : best,
+    );
+    if (nearest > cuts[cuts.length - 1]) cuts.push(nearest);
+  }
+  const parts = partsAt(code, cuts);
   fs.rmSync(file);
   const tags = parts.map((part) => {
     const partSource = `${dir}index-${crypto.createHash('md5').update(part).digest('hex')}.js`;
