@@ -387,11 +387,11 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
 }
 
 // Chromium compiles each script on a thread of its own as it streams in, so a start script in parts is
-// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. Three
-// parts: with the page and Metro's runtime they stay within the six connections a browser opens to a
-// host over HTTP/1.1; with four or more, Lighthouse's slow-phone model put the first screen's paint
-// behind them (LCP 3–11 s against 0.9–1.1 s).
-const START_PARTS = 3;
+// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. Two
+// parts: each still takes longer to compile than the first screen takes to paint. With three or more, a
+// part ready sooner ran before the first paint, and Lighthouse's slow-phone model then put that paint
+// behind the part's download (LCP 1.8–2.4 s with three parts, 3.6 s with seven, against 1.0 s).
+const START_PARTS = 2;
 const APP_START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js" defer><\/script>/;
 
 /**
