@@ -392,7 +392,8 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
 // part ready sooner ran before the first paint, and Lighthouse's slow-phone model then put that paint
 // behind the part's download (LCP 1.8–2.4 s with three parts, 3.6 s with seven, against 1.0 s).
 const START_PARTS = 2;
-const APP_START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js" defer><\/script>/;
+const APP_START_SCRIPT =
+  /<script src="((\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js)" defer><\/script>/;
 
 /**
  * Cuts the app's start script into `parts` of whole module definitions, about equal in size, each
@@ -404,8 +405,7 @@ function cutStartScript(outputDir, { parts: partCount = START_PARTS } = {}) {
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(APP_START_SCRIPT);
   if (!found) throw new Error('web build: index.html loads no start script named index-<hash>.js');
-  const [tag, dir] = found;
-  const source = tag.match(/src="([^"]+)"/)[1];
+  const [tag, source, dir] = found;
   const file = path.join(outputDir, ...source.split('/'));
   const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
   const starts = definitionStarts(code, 'the start script');

@@ -63,7 +63,7 @@ export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
 
   // The first page comes once the screen is shown (it may be drawn ahead, hidden) and the phone is known
   // to be connected, and again on each reconnection.
-  const hasBeenShown = useHasBeenFocused(navigation);
+  const hasBeenShown = useHasBeenFocused();
   useEffect(() => {
     if (!hasBeenShown) return undefined;
     if (getNetworkState() === 'connected') loadFirstPage();

@@ -14,7 +14,8 @@ export type CalendarMonthHeaderProps = {
   testID?: string;
 };
 
-const MONTH_TITLE = { month: 'long', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
+/** A month as its header and the report's title name it ("May 2024"). */
+export const MONTH_TITLE = { month: 'long', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
 const DAY_NAME = { weekday: 'short' } as const satisfies Intl.DateTimeFormatOptions;
 // Sunday 7 January 2024 and the six days after it: the calendar's weeks start on Sunday.
 const DAY_NAMES = [0, 1, 2, 3, 4, 5, 6].map((offset) => formatDate(new Date(2024, 0, 7 + offset), DAY_NAME));

@@ -8,7 +8,7 @@ import { ConstantsTheme } from '@/constants';
 import { convertMinsToHrsMins, formatDate, ThemeColor } from '@/utils';
 import { dayKey, totalMinutesOf } from '@/utils/usageDays';
 
-import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { CalendarMonthHeader, MONTH_TITLE } from './CalendarMonthHeader';
 import { DayRows } from './DayRows';
 import type { MonthReport } from './usageReport';
 
@@ -20,8 +20,6 @@ export type MonthReportTabProps = {
   /** The month the calendar pages to, as a day of it ("yyyy-MM-dd"). */
   onMonthChange: (day: string) => void;
 };
-
-const MONTH_TITLE = { month: 'long', year: 'numeric' } as const satisfies Intl.DateTimeFormatOptions;
 
 export function MonthReportTab({ shownMonth, report, onDayPress, onMonthChange }: MonthReportTabProps) {
   const theme = useMemo(
