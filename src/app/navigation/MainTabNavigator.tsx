@@ -47,7 +47,7 @@ const runAhead = (screen: Preloadable): Preloadable => ({
 
 /**
  * A tab drawn ahead while idle, hidden: its first screen's code runs in slices, then the tab is drawn at
- * low priority (its ads and the blog's posts wait for its first showing), so its first opening only has to
+ * low priority (its ads wait for its first showing), so its first opening only has to
  * show it.
  */
 const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({

@@ -9,7 +9,7 @@ import { AppbarHeaderView } from '@/components/formRows';
 import { FlatList } from '@/components/list';
 import { AdPreLoader } from '@/components/loaders/AdPreLoader';
 import { AD_UNIT_NEWS_LIST_BANNER, StackViewEnum } from '@/constants';
-import { getNetworkState, subscribeNetworkState } from '@/platform/network';
+import { getNetworkState, isDataSaving, subscribeNetworkState } from '@/platform/network';
 import { AD_MOB_IDS } from '@/utils/adsConfig';
 import type { BlogPost } from '@/services/blogClient';
 import { useRewardedAd } from '@/services/useRewardedAd';
@@ -45,6 +45,42 @@ function footerOf(pages: PostPagesState, retry: () => void) {
   return hasMorePosts(pages) ? footerSpinner : null;
 }
 
+// A first page asked for while the screen was hidden is asked for again at its first showing when older
+// than this, or when it brought no post (the blog failed or left it unanswered).
+const AHEAD_PAGE_FRESH_MS = 10 * 60 * 1000;
+
+/**
+ * Asks for the first page once the phone is known to be connected, and again on each reconnection: from
+ * the start when the screen is drawn ahead while idle (hidden, its posts are then in hand at its first
+ * showing), unless data is dear, when it waits for the screen to be shown.
+ */
+function useFirstPageWhenDue(hasBeenShown: boolean, hasNoPost: boolean, loadFirstPage: () => void) {
+  const mayAsk = hasBeenShown || !isDataSaving();
+  const hasBeenShownRef = useRef(hasBeenShown);
+  useEffect(() => {
+    hasBeenShownRef.current = hasBeenShown;
+  }, [hasBeenShown]);
+  const askedAheadAtRef = useRef<number | null>(null);
+  useEffect(() => {
+    if (!mayAsk) return undefined;
+    const ask = () => {
+      if (!hasBeenShownRef.current) askedAheadAtRef.current = Date.now();
+      loadFirstPage();
+    };
+    if (getNetworkState() === 'connected') ask();
+    return subscribeNetworkState((state) => {
+      if (state === 'connected') ask();
+    });
+  }, [loadFirstPage, mayAsk]);
+  useEffect(() => {
+    if (!hasBeenShown) return;
+    const askedAt = askedAheadAtRef.current;
+    askedAheadAtRef.current = null;
+    if (askedAt === null) return;
+    if (hasNoPost || Date.now() - askedAt > AHEAD_PAGE_FRESH_MS) loadFirstPage();
+  }, [hasBeenShown, hasNoPost, loadFirstPage]);
+}
+
 /** The News tab's first screen: the blog's posts, 25 more each time the list nears its end. */
 export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
   const pages = usePostPages();
@@ -61,16 +97,8 @@ export function NewsMainScreen({ navigation }: NewsMainScreenProps) {
     navigation.setOptions({ headerRight: renderHeaderRight });
   }, [navigation]);
 
-  // The first page comes once the screen is shown (it may be drawn ahead, hidden) and the phone is known
-  // to be connected, and again on each reconnection.
   const hasBeenShown = useHasBeenFocused();
-  useEffect(() => {
-    if (!hasBeenShown) return undefined;
-    if (getNetworkState() === 'connected') loadFirstPage();
-    return subscribeNetworkState((state) => {
-      if (state === 'connected') loadFirstPage();
-    });
-  }, [loadFirstPage, hasBeenShown]);
+  useFirstPageWhenDue(hasBeenShown, !pages.isLoading && pages.posts.length === 0, loadFirstPage);
 
   const openPost = useCallback(
     (post: BlogPost) => {
