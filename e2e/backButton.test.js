@@ -157,6 +157,37 @@ test('the welcome after a sign-in closes on back; the next back leaves the user 
     await backLeaves(page, '/');
   }));
 
+// The navigation writes its state into the history whenever that changes (a tab drawn ahead included),
+// also while the browser is being put back on the screen's entry after back closed something: as such a
+// write, the one made right after the app's history.go(1) when `__writeOnReturn` names the app's address.
+function writeOnReturn() {
+  const go = History.prototype.go;
+  History.prototype.go = function (delta) {
+    go.call(this, delta);
+    const path = window.__writeOnReturn;
+    if (delta === 1 && path) this.replaceState({ ...this.state }, '', path);
+  };
+}
+
+test("a history write while back closes the thanks lands on the download home's entry; the next back leaves", () =>
+  withApp(
+    '/',
+    async ({ page }) => {
+      await appTab(page, 'Books').click();
+      await button(page, 'Download').first().click();
+      await atPath(page, '/books/download');
+      const thanks = visibleText(page, THANKS_BUTTON);
+      await thanks.waitFor();
+      await page.evaluate(() => {
+        window.__writeOnReturn = window.location.pathname;
+      });
+      await backStays(page, '/books/download', thanks);
+      await backLeaves(page, '/books');
+      await page.getByRole('tab', { name: 'Papers', exact: true }).waitFor();
+    },
+    { initScripts: [writeOnReturn] },
+  ));
+
 test("the download home's thanks and the More tab's points help close on back", () =>
   withApp('/', async ({ page }) => {
     await appTab(page, 'Books').click();

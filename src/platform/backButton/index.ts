@@ -11,12 +11,45 @@ type Navigate = Event & { navigationType: string; userInitiated: boolean };
 type CurrentEntryChange = Event & { navigationType: string | null; from: HistoryEntry };
 type NavigationApi = EventTarget & { currentEntry: HistoryEntry | null };
 
+type HistoryWrite = { method: 'pushState' | 'replaceState'; args: Parameters<History['pushState']> };
+
+/**
+ * Until released, the page's history writes wait and its reads of the state see `state`: meant for the
+ * entry the browser is being put back on, they would otherwise land on the one behind it (the navigation
+ * writes its state whenever that changes, a tab drawn ahead meanwhile included).
+ */
+function holdHistory(history: History, state: unknown): () => void {
+  const writes: HistoryWrite[] = [];
+  const held = (method: HistoryWrite['method']) => ({
+    configurable: true,
+    value: (...args: HistoryWrite['args']) => void writes.push({ method, args }),
+  });
+  Object.defineProperties(history, {
+    state: { configurable: true, get: () => state },
+    pushState: held('pushState'),
+    replaceState: held('replaceState'),
+  });
+  return () => {
+    for (const name of ['state', 'pushState', 'replaceState']) Reflect.deleteProperty(history, name);
+    for (const { method, args } of writes) history[method](...args);
+  };
+}
+
 function watchBackPresses(api: NavigationApi): void {
   // The user's own move through the history (the back button), as opposed to the app's history.go.
   let isUserTraverse = false;
-  let lastMove: { from: HistoryEntry; to: HistoryEntry | null; isUserTraverse: boolean } | null = null;
-  // The entry the browser was put back on, whose arrival the navigation must not see either.
-  let returningTo: string | null = null;
+  let lastMove: {
+    from: HistoryEntry;
+    to: HistoryEntry | null;
+    isUserTraverse: boolean;
+    fromState: unknown;
+  } | null = null;
+  // The history state of the entry in view.
+  let entryState: unknown = window.history.state;
+  // The entry the browser is being put back on, with the release of the history held meanwhile.
+  let returning: { key: string; release: () => void } | null = null;
+  // The browser is back on that entry, and the navigation must not see the popstate of its arrival either.
+  let hasReturned = false;
 
   api.addEventListener('navigate', (event) => {
     const { navigationType, userInitiated } = event as Navigate;
@@ -24,10 +57,19 @@ function watchBackPresses(api: NavigationApi): void {
   });
   api.addEventListener('currententrychange', (event) => {
     const { navigationType, from } = event as CurrentEntryChange;
+    const fromState = entryState;
+    if (returning !== null && api.currentEntry?.key === returning.key) {
+      const { release } = returning;
+      returning = null;
+      hasReturned = true;
+      release();
+    }
+    entryState = window.history.state;
     lastMove = {
       from,
       to: api.currentEntry,
       isUserTraverse: navigationType === 'traverse' && isUserTraverse,
+      fromState,
     };
     isUserTraverse = false;
   });
@@ -38,21 +80,18 @@ function watchBackPresses(api: NavigationApi): void {
     (event) => {
       const move = lastMove;
       lastMove = null;
-      if (returningTo !== null) {
-        const isReturn = api.currentEntry?.key === returningTo;
-        returningTo = null;
-        if (isReturn) {
-          event.stopImmediatePropagation();
-          return;
-        }
+      if (hasReturned) {
+        hasReturned = false;
+        event.stopImmediatePropagation();
+        return;
       }
       // One step back by the user; a jump of several, a step forward or the app's own going back goes
       // to the navigation as it is.
       const isBackStep =
         move?.isUserTraverse === true && move.to !== null && move.from.index - move.to.index === 1;
-      if (!move || !isBackStep || !takeBackPress()) return;
+      if (!move || !isBackStep || returning !== null || !takeBackPress()) return;
       event.stopImmediatePropagation();
-      returningTo = move.from.key;
+      returning = { key: move.from.key, release: holdHistory(window.history, move.fromState) };
       window.history.go(1);
     },
     true,
