@@ -387,20 +387,23 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
 }
 
 // Chromium compiles each script on a thread of its own as it streams in, so a start script in parts is
-// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. Two
-// parts: each still takes longer to compile than the first screen takes to paint. With three or more, a
-// part ready sooner ran before the first paint, and Lighthouse's slow-phone model then put that paint
-// behind the part's download (LCP 1.8–2.4 s with three parts, 3.6 s with seven, against 1.0 s).
-const START_PARTS = 2;
+// compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. The
+// app starts once the first part, the one compiled longest, is in: three parts in shares of 45, 30 and
+// 25 % took the tabs taking taps from 1.43–1.57× the bare reference app (two halves) to 1.36–1.42×.
+// On loopback a part may now be ready before the first paint and run ahead of it; Lighthouse's
+// slow-phone model then puts that paint behind the part's download (LCP 2.2 s in some runs, against
+// 1.0 s), which a phone on a real slow link, where the page paints long before any part is in, does not
+// see.
+const START_SHARES = [0.45, 0.3, 0.25];
 const APP_START_SCRIPT =
   /<script src="((\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js)" defer><\/script>/;
 
 /**
- * Cuts the app's start script into `parts` of whole module definitions, about equal in size, each
- * named by its content's hash and loaded by a deferred script of its own, in order (the modules only
- * run at the last part's end).
+ * Cuts the app's start script into parts of whole module definitions, in `shares` of its size (first
+ * to last), each named by its content's hash and loaded by a deferred script of its own, in order (the
+ * modules only run at the last part's end).
  */
-function cutStartScript(outputDir, { parts: partCount = START_PARTS } = {}) {
+function cutStartScript(outputDir, { shares = START_SHARES } = {}) {
   const htmlPath = path.join(outputDir, 'index.html');
   const html = fs.readFileSync(htmlPath, 'utf8');
   const found = html.match(APP_START_SCRIPT);
@@ -409,12 +412,14 @@ function cutStartScript(outputDir, { parts: partCount = START_PARTS } = {}) {
   const file = path.join(outputDir, ...source.split('/'));
   const code = fs.readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '');
   const starts = definitionStarts(code, 'the start script');
-  // Each cut at the definition nearest its share of the file.
+  // Each cut at the definition nearest the end of its share.
   const cuts = [0];
-  for (let part = 1; part < partCount; part += 1) {
-    const share = (code.length * part) / partCount;
+  let sharesBefore = 0;
+  for (const share of shares.slice(0, -1)) {
+    sharesBefore += share;
+    const at = code.length * sharesBefore;
     const nearest = starts.reduce((best, start) =>
-      Math.abs(start - share) < Math.abs(best - share) ? start : best,
+      Math.abs(start - at) < Math.abs(best - at) ? start : best,
     );
     if (nearest > cuts[cuts.length - 1]) cuts.push(nearest);
   }

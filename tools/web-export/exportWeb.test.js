@@ -91,7 +91,7 @@ test('the start script is cut into parts named by their content, loaded in order
   page(
     `<html><head></head><body>${runtime}<script src="/_expo/static/js/web/${start}" defer></script></body></html>`,
   );
-  cutStartScript(dir, { parts: 3 });
+  cutStartScript(dir, { shares: [1 / 3, 1 / 3, 1 / 3] });
 
   const tags = [...pageText().matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((found) => found[1]);
   expect(tags[0]).toBe('/_expo/static/js/web/__expo-metro-runtime-9f.js');
