@@ -21,7 +21,7 @@ import { saveExam, saveNote, saveTimeTable, saveTracking } from '@/schemas';
 import { exam, note, timeTable, tracking } from '@/testing/plannerRecords';
 import { addBook } from '@/store';
 import { book, currentRoute, paper, renderAppAt } from '@/testing/renderAppAt';
-import { NEWS_CAROUSEL_QUERY } from '@/services/blogClient';
+import { getNewsListQuery, NEWS_CAROUSEL_QUERY } from '@/services/blogClient';
 
 const USER: CloudUser = { uid: 'user-ravi', email: 'ravi@example.com', displayName: 'Ravi', photoURL: null };
 const LAST = new Date('2024-05-01T08:00:00Z');
@@ -155,7 +155,11 @@ test('with connectivity not yet known nothing online runs; all of it follows onc
   await waitFor(() => expect(cardPoints()).toHaveTextContent('35'));
   expect(store.getState().pointsReducer.pointValue).toBe(35);
   expect((await screen.findAllByText('Post 1')).length).toBeGreaterThan(0);
-  expect(fetched).toEqual([expect.stringContaining(`/posts/?${NEWS_CAROUSEL_QUERY}`)]);
+  // Home's carousel, and the first page of News, drawn ahead while idle.
+  expect([...fetched].sort()).toEqual([
+    expect.stringContaining(`/posts/?${getNewsListQuery(1)}`),
+    expect.stringContaining(`/posts/?${NEWS_CAROUSEL_QUERY}`),
+  ]);
   // The top banner, the adaptive banner among the cards and the pinned one.
   expect(screen.getAllByLabelText(/^Sample banner ad adaptive/)).toHaveLength(3);
   expect(readMemoryDocument(FIRESTORE_VYK_ADPOINTS, USER.uid)?.pt).toBe(35);
