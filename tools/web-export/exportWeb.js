@@ -389,11 +389,11 @@ function deferCommonScript(outputDir, { partCharacters } = {}) {
 // Chromium compiles each script on a thread of its own as it streams in, so a start script in parts is
 // compiled in parallel; whole, the app's (1.7 MB) kept the page waiting on one compiling thread. The
 // app starts once the first part, the one compiled longest, is in: three parts in shares of 45, 30 and
-// 25 % took the tabs taking taps from 1.43–1.57× the bare reference app (two halves) to 1.36–1.42×.
-// On loopback a part may now be ready before the first paint and run ahead of it; Lighthouse's
-// slow-phone model then puts that paint behind the part's download (LCP 2.2 s in some runs, against
-// 1.0 s), which a phone on a real slow link, where the page paints long before any part is in, does not
-// see.
+// 25 % took the tabs taking taps from a median 1.51× the bare reference app (two halves) to 1.43×.
+// Lighthouse's slow-phone model can count a script whose download ended before the first paint toward
+// that paint: with these smaller parts, ready sooner on loopback, its LCP is 2.25 s in most runs against
+// 0.95 s (adding the parts only after the first paint did not change that). A phone on a real slow link,
+// where the page paints long before any part is in, does not see it.
 const START_SHARES = [0.45, 0.3, 0.25];
 const APP_START_SCRIPT =
   /<script src="((\/_expo\/static\/js\/web\/)index-[0-9a-f]{32}\.js)" defer><\/script>/;
