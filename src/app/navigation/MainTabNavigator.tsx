@@ -40,23 +40,15 @@ import { useIsKeyboardShown } from './useIsKeyboardShown';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** A tab's first screen whose code runs ahead, in slices, before it is first drawn. */
-const runAhead = (screen: Preloadable): Preloadable => ({
-  preload: () => runFilesAhead(() => screen.preload()),
-});
-
 /**
  * A tab drawn ahead while idle, hidden: its first screen's code runs in slices, then the tab is drawn at
- * low priority (its ads wait for its first showing), so its first opening only has to
- * show it.
+ * low priority (its ads wait for its first showing), so its first opening only has to show it.
  */
 const drawnAhead = (tab: StackViewEnum, screen: Preloadable): Preloadable => ({
   preload: () =>
-    runAhead(screen)
-      .preload()
-      .then(() => {
-        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(tab));
-      }),
+    runFilesAhead(() => screen.preload()).then(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(tab));
+    }),
 });
 
 /** The other tabs, ready ahead in the order a student most likely opens them. */
